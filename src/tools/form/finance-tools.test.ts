@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { createTools } from './finance-tools';
+import type { ToolDeps } from './form-tool';
+
+const deps: ToolDeps = {
+  now: () => new Date(0),
+  newRandom: () => ({ nextUint32: () => 0 }),
+  secureBytes: (n) => new Uint8Array(n),
+};
+const tools = createTools(deps);
+const run = (name: string, texts: string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
+const invalid = [['错误', '请输入有效数值']];
+
+describe('loan tool', () => {
+  it.each(['车贷计算器', '贷款计算'])('is offered as %s under that title', (name) => {
+    expect(tools[name].title).toBe(name);
+    expect(tools[name].fields[3].choices).toEqual(['等额本息', '等额本金']);
+  });
+
+  it('computes equal instalments', () => {
+    expect(run('贷款计算', ['10', '4.5', '3', '等额本息'])).toEqual([
+      ['月供', '2974.69 元'],
+      ['总利息', '7088.93 元'],
+      ['总还款', '107088.93 元'],
+    ]);
+  });
+
+  it('computes equal principal when the choice is anything else', () => {
+    const rows = [
+      ['首月月供', '3152.78 元'],
+      ['末月月供', '2788.19 元'],
+      ['总利息', '6937.50 元'],
+      ['总还款', '106937.50 元'],
+    ];
+    expect(run('车贷计算器', ['10', '4.5', '3', '等额本金'])).toEqual(rows);
+    expect(run('车贷计算器', ['10', '4.5', '3', ''])).toEqual(rows);
+  });
+
+  it.each([
+    ['an empty amount', ['', '4.5', '3', '等额本息']],
+    ['a negative amount', ['-10', '4.5', '3', '等额本息']],
+    ['a zero rate', ['10', '0', '3', '等额本息']],
+    ['an empty term', ['10', '4.5', '', '等额本息']],
+    ['a term with a decimal point', ['10', '4.5', '2.5', '等额本息']],
+    ['a negative term', ['10', '4.5', '-3', '等额本金']],
+  ])('rejects %s', (_, texts) => {
+    expect(run('贷款计算', texts)).toEqual(invalid);
+  });
+
+  it('reads the term in hexadecimal and ignores surrounding spaces', () => {
+    expect(run('贷款计算', [' 10 ', '4.5', ' 0x3 ', '等额本息'])[0]).toEqual(['月供', '2974.69 元']);
+  });
+
+  it('answers at once for an absurdly long equal-principal term', () => {
+    const started = performance.now();
+    const rows = run('贷款计算', ['10', '12', '9000000000000000000', '等额本金']);
+    expect(performance.now() - started).toBeLessThan(1000);
+    // Interest over n months at monthly rate r is P × r × (n + 1) / 2.
+    expect(rows[2]).toEqual(['总利息', '5.4e+22 元']);
+  });
+});
+
+describe('income tax tool', () => {
+  it.each([
+    ['the 20 % bracket', ['20000', '2000', ''], [['应纳税所得额', '13000.00 元'], ['个人所得税', '1190.00 元'], ['税后收入', '16810.00 元']]],
+    ['a bound of the first bracket', ['8000', '', ''], [['应纳税所得额', '3000.00 元'], ['个人所得税', '90.00 元'], ['税后收入', '7910.00 元']]],
+    ['just above the first bound', ['8001', '', ''], [['应纳税所得额', '3001.00 元'], ['个人所得税', '90.10 元'], ['税后收入', '7910.90 元']]],
+    ['the top bound of the 35 % bracket', ['85000', '', ''], [['应纳税所得额', '80000.00 元'], ['个人所得税', '20840.00 元'], ['税后收入', '64160.00 元']]],
+    ['the 45 % bracket', ['105000', '', ''], [['应纳税所得额', '100000.00 元'], ['个人所得税', '29840.00 元'], ['税后收入', '75160.00 元']]],
+    ['special deductions', ['20000', '2000', '3000'], [['应纳税所得额', '10000.00 元'], ['个人所得税', '790.00 元'], ['税后收入', '17210.00 元']]],
+  ])('taxes %s', (_, texts, rows) => {
+    expect(run('个税计算器', texts)).toEqual(rows);
+  });
+
+  it.each([
+    [['8000', '3000', ''], '5000.00 元'],
+    [['', '', ''], '0.00 元'],
+    [['6000', '500', '1000'], '5500.00 元'],
+  ])('owes nothing when nothing is taxable: %j', (texts, net) => {
+    expect(run('个税计算器', texts)).toEqual([
+      ['应纳税额', '0 元'],
+      ['税后收入', net],
+    ]);
+  });
+});
+
+describe('tax amount tool', () => {
+  it.each([
+    [['1000', '13'], ['130.00 元', '1130.00 元', '1000.00 元']],
+    [['', ''], ['0.00 元', '0.00 元', '0.00 元']],
+    [['-200', '6'], ['-12.00 元', '-212.00 元', '-200.00 元']],
+  ])('adds tax to the amount before tax: %j', (texts, values) => {
+    expect(run('税金税率计算', texts)).toEqual([
+      ['税金', values[0]],
+      ['含税金额', values[1]],
+      ['不含税金额', values[2]],
+    ]);
+  });
+});
+
+describe('savings tool', () => {
+  it.each([
+    [['10000', '3.6', '12'], '10366.00 元', '366.00 元'],
+    [['10000', '3.6', '0'], '10000.00 元', '0.00 元'],
+    [['10000', '3.6', '1.5'], '10000.00 元', '0.00 元'],
+    [['', '', ''], '0.00 元', '0.00 元'],
+  ])('compounds monthly: %j', (texts, total, gain) => {
+    expect(run('理财计算器', texts)).toEqual([
+      ['到期总额', total],
+      ['收益', gain],
+    ]);
+  });
+});
+
+describe('pension tool', () => {
+  it.each([
+    ['60', '1000.00 元/月', '4000.00 元/月'],
+    ['50', '712.82 元/月', '3712.82 元/月'],
+    ['55', '817.65 元/月', '3817.65 元/月'],
+    ['65', '1376.24 元/月', '4376.24 元/月'],
+    ['', '1000.00 元/月', '4000.00 元/月'],
+    ['70', '1000.00 元/月', '4000.00 元/月'],
+  ])('pays the account out by the months of age %j', (age, personal, total) => {
+    expect(run('养老金计算', ['10000', '30', '139000', age])).toEqual([
+      ['基础养老金', '3000.00 元/月'],
+      ['个人账户养老金', personal],
+      ['预估月养老金', total],
+    ]);
+  });
+
+  it('accepts part years of contributions', () => {
+    expect(run('养老金计算', ['8000', '15.5', '', '60'])[0]).toEqual(['基础养老金', '1240.00 元/月']);
+  });
+});

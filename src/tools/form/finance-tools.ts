@@ -1,0 +1,196 @@
+import { fixed } from '../../calculator/result-formatting';
+import {
+  errorRow,
+  parseInt,
+  parseReal,
+  type FormField,
+  type FormTool,
+  type ResultRow,
+  type ToolGroup,
+} from './form-tool';
+
+const real = (text: string): number => parseReal(text) ?? 0;
+const wholeNumber = (text: string): number => Number(parseInt(text) ?? 0n);
+const amount = (x: number, unit: string): string => `${fixed(x, 2)} ${unit}`;
+
+const LOAN_FIELDS: readonly FormField[] = [
+  { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },
+  { label: '年利率', hint: '%', inputKind: 'number', unit: '%' },
+  { label: '贷款年限', hint: '年', inputKind: 'number', unit: '年' },
+  { label: '还款方式', hint: '', inputKind: 'text', choices: ['等额本息', '等额本金'] },
+];
+
+const INCOME_TAX_FIELDS: readonly FormField[] = [
+  { label: '月收入', hint: '税前月收入', inputKind: 'number', unit: '元' },
+  { label: '五险一金', hint: '个人缴纳部分', inputKind: 'number', unit: '元' },
+  { label: '专项附加扣除', hint: '0', inputKind: 'number', unit: '元' },
+];
+
+const TAX_AMOUNT_FIELDS: readonly FormField[] = [
+  { label: '金额', hint: '输入金额', inputKind: 'number', unit: '元' },
+  { label: '税率', hint: '输入税率', inputKind: 'number', unit: '%' },
+];
+
+const SAVINGS_FIELDS: readonly FormField[] = [
+  { label: '本金', hint: '元', inputKind: 'number', unit: '元' },
+  { label: '年利率', hint: '%', inputKind: 'number', unit: '%' },
+  { label: '期限', hint: '月', inputKind: 'number', unit: '月' },
+];
+
+const PENSION_FIELDS: readonly FormField[] = [
+  { label: '退休时上年度社平工资', hint: '元/月', inputKind: 'number', unit: '元' },
+  { label: '缴费年限', hint: '年', inputKind: 'number', unit: '年' },
+  { label: '个人账户储蓄额', hint: '元', inputKind: 'number', unit: '元' },
+  { label: '退休年龄', hint: '', inputKind: 'text', choices: ['50', '55', '60', '65'] },
+];
+
+/** Months over which the personal account is paid out, by retirement age. */
+const PAYOUT_MONTHS: readonly { readonly age: number; readonly months: number }[] = [
+  { age: 50, months: 195 },
+  { age: 55, months: 170 },
+  { age: 60, months: 139 },
+  { age: 65, months: 101 },
+];
+const DEFAULT_PAYOUT_MONTHS = 139;
+const DEFAULT_RETIREMENT_AGE = 60n;
+
+/** Monthly brackets on taxable income; upper bounds inclusive. */
+const TAX_BRACKETS: readonly { readonly upTo: number; readonly rate: number; readonly quickDeduction: number }[] = [
+  { upTo: 3000, rate: 0.03, quickDeduction: 0 },
+  { upTo: 12000, rate: 0.1, quickDeduction: 210 },
+  { upTo: 25000, rate: 0.2, quickDeduction: 1410 },
+  { upTo: 35000, rate: 0.25, quickDeduction: 2660 },
+  { upTo: 55000, rate: 0.3, quickDeduction: 4410 },
+  { upTo: 80000, rate: 0.35, quickDeduction: 7160 },
+  { upTo: Infinity, rate: 0.45, quickDeduction: 15160 },
+];
+const BASIC_DEDUCTION = 5000;
+
+/**
+ * Beyond this many months the equal-principal interest is taken from its
+ * closed form: summing month by month would freeze the screen on a term such
+ * as 10^15 years, while below it the sum keeps the month-by-month rounding.
+ */
+const SUMMED_MONTHS_LIMIT = 1_000_000;
+
+function equalPrincipalInterest(principal: number, monthlyRate: number, months: number): number {
+  if (months > SUMMED_MONTHS_LIMIT) return (principal * monthlyRate * (months + 1)) / 2;
+  const share = principal / months;
+  let interest = 0;
+  for (let i = 0; i < months; i++) interest += (principal - share * i) * monthlyRate;
+  return interest;
+}
+
+function loanTool(title: string): FormTool {
+  return {
+    title,
+    fields: LOAN_FIELDS,
+    compute([amountText, rateText, termText, method]): ResultRow[] {
+      const principal = real(amountText) * 10000;
+      const annual = real(rateText);
+      const years = parseInt(termText) ?? 0n;
+      if (principal <= 0) return errorRow('请输入有效数值');
+      const r = annual / 100 / 12;
+      if (r <= 0) return errorRow('请输入有效数值');
+      const n = Number(years * 12n);
+      if (n <= 0) return errorRow('请输入有效数值');
+      if (method === '等额本息') {
+        const q = Math.pow(1 + r, n);
+        const monthly = (principal * r * q) / (q - 1);
+        return [
+          { label: '月供', value: amount(monthly, '元') },
+          { label: '总利息', value: amount(monthly * n - principal, '元') },
+          { label: '总还款', value: amount(monthly * n, '元') },
+        ];
+      }
+      const share = principal / n;
+      const interest = equalPrincipalInterest(principal, r, n);
+      return [
+        { label: '首月月供', value: amount(share + principal * r, '元') },
+        { label: '末月月供', value: amount(share + share * r, '元') },
+        { label: '总利息', value: amount(interest, '元') },
+        { label: '总还款', value: amount(principal + interest, '元') },
+      ];
+    },
+  };
+}
+
+const incomeTaxTool: FormTool = {
+  title: '个税计算器',
+  fields: INCOME_TAX_FIELDS,
+  compute([incomeText, insuranceText, specialText]): ResultRow[] {
+    const net = real(incomeText) - real(insuranceText);
+    const x = net - real(specialText) - BASIC_DEDUCTION;
+    if (x <= 0) {
+      return [
+        { label: '应纳税额', value: '0 元' },
+        { label: '税后收入', value: amount(net, '元') },
+      ];
+    }
+    // NaN matches no bound and falls to the top bracket, staying NaN.
+    const bracket = TAX_BRACKETS.find((b) => x <= b.upTo) ?? TAX_BRACKETS[TAX_BRACKETS.length - 1];
+    const tax = x * bracket.rate - bracket.quickDeduction;
+    return [
+      { label: '应纳税所得额', value: amount(x, '元') },
+      { label: '个人所得税', value: amount(tax, '元') },
+      { label: '税后收入', value: amount(net - tax, '元') },
+    ];
+  },
+};
+
+const taxAmountTool: FormTool = {
+  title: '税金税率计算',
+  fields: TAX_AMOUNT_FIELDS,
+  compute([amountText, rateText]): ResultRow[] {
+    const base = real(amountText);
+    const tax = base * (real(rateText) / 100);
+    return [
+      { label: '税金', value: amount(tax, '元') },
+      { label: '含税金额', value: amount(base + tax, '元') },
+      { label: '不含税金额', value: amount(base, '元') },
+    ];
+  },
+};
+
+const pensionTool: FormTool = {
+  title: '养老金计算',
+  fields: PENSION_FIELDS,
+  compute([wageText, yearsText, accountText, ageText]): ResultRow[] {
+    const wage = real(wageText);
+    const years = real(yearsText);
+    const account = real(accountText);
+    const age = Number(parseInt(ageText) ?? DEFAULT_RETIREMENT_AGE);
+    const months = PAYOUT_MONTHS.find((p) => p.age === age)?.months ?? DEFAULT_PAYOUT_MONTHS;
+    // Mean of the wage and the wage at contribution index 1.0, 1 % per contribution year.
+    const base = ((wage * 2) / 2) * years * 0.01;
+    const personal = account / months;
+    return [
+      { label: '基础养老金', value: amount(base, '元/月') },
+      { label: '个人账户养老金', value: amount(personal, '元/月') },
+      { label: '预估月养老金', value: amount(base + personal, '元/月') },
+    ];
+  },
+};
+
+const savingsTool: FormTool = {
+  title: '理财计算器',
+  fields: SAVINGS_FIELDS,
+  compute([principalText, rateText, termText]): ResultRow[] {
+    const principal = real(principalText);
+    const monthlyRate = real(rateText) / 100 / 12;
+    const total = principal * Math.pow(monthlyRate + 1, wholeNumber(termText));
+    return [
+      { label: '到期总额', value: amount(total, '元') },
+      { label: '收益', value: amount(total - principal, '元') },
+    ];
+  },
+};
+
+export const createTools: ToolGroup = () => ({
+  车贷计算器: loanTool('车贷计算器'),
+  贷款计算: loanTool('贷款计算'),
+  个税计算器: incomeTaxTool,
+  税金税率计算: taxAmountTool,
+  养老金计算: pensionTool,
+  理财计算器: savingsTool,
+});
