@@ -70,6 +70,8 @@ export function parseInt(text: string): bigint | undefined {
   return value < INT_MIN || value > INT_MAX ? undefined : value;
 }
 
+export { localDate, localDateTime, parseDate, wholeDaysBetween } from './date-parse';
+
 /** What tools that read the clock or draw random numbers get from the screen. */
 export interface ToolDeps {
   /** The current wall-clock moment. */
