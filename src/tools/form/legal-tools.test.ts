@@ -1,0 +1,125 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { ARBITRATION_FEE, COURT_FEE, ENFORCEMENT_FEE, PRESERVATION_FEE, type FeeSchedule } from './fee-schedules';
+import type { ToolDeps } from './form-tool';
+import { createTools, scheduleFee } from './legal-tools';
+
+const deps: ToolDeps = {
+  now: () => new Date(0),
+  newRandom: () => ({ nextUint32: () => 0 }),
+  secureBytes: (n) => new Uint8Array(n),
+};
+const tools = createTools(deps);
+const run = (name: string, texts: string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
+const fee = (name: string, amount: string) => run(name, [amount]);
+
+const FEE_TITLES = ['诉讼费计算', '律师费计算', '执行费计算', '仲裁费计算', '鉴定费计算', '保全费计算'];
+
+describe('legal fee tools', () => {
+  it.each(FEE_TITLES)('%s is its own tool under its own title', (title) => {
+    expect(tools[title].title).toBe(title);
+    expect(tools[title].fields).toEqual([{ label: '案件标的额', hint: '元', inputKind: 'number', unit: '元' }]);
+  });
+
+  it.each([
+    ['诉讼费计算', '10000', '50.00'],
+    ['诉讼费计算', '10001', '50.02'],
+    ['诉讼费计算', '100000', '2300.00'],
+    ['诉讼费计算', '1000000', '13800.00'],
+    ['诉讼费计算', '20000000', '141800.00'],
+    ['诉讼费计算', '30000000', '191800.00'],
+    ['律师费计算', '10000', '500.00'],
+    ['律师费计算', '10001', '400.04'],
+    ['律师费计算', '500000', '15000.00'],
+    ['律师费计算', '1000000', '20000.00'],
+    ['律师费计算', '6000000', '60000.00'],
+    ['执行费计算', '5000', '50.00'],
+    ['执行费计算', '100000', '1400.00'],
+    ['执行费计算', '500000', '7400.00'],
+    ['执行费计算', '1000000', '12400.00'],
+    ['执行费计算', '5000000', '52400.00'],
+    ['执行费计算', '10000000', '77400.00'],
+    ['执行费计算', '100000000', '167400.00'],
+    ['仲裁费计算', '10000', '100.00'],
+    ['仲裁费计算', '50000', '2100.00'],
+    ['仲裁费计算', '150000', '5600.00'],
+    ['仲裁费计算', '2000000', '23100.00'],
+    ['鉴定费计算', '50000', '300.00'],
+    ['鉴定费计算', '100000', '500.00'],
+    ['鉴定费计算', '150000', '450.00'],
+    ['鉴定费计算', '1000000', '1000.00'],
+    ['保全费计算', '500', '30.00'],
+    ['保全费计算', '1000', '30.00'],
+    ['保全费计算', '10000', '120.00'],
+    ['保全费计算', '50000', '520.00'],
+    ['保全费计算', '100000', '1020.00'],
+    ['保全费计算', '200000', '1520.00'],
+    ['保全费计算', '1000000', '5000.00'],
+    ['保全费计算', '1e12', '5000.00'],
+  ])('%s of %s is %s 元', (title, amount, expected) => {
+    expect(fee(title, amount)).toEqual([['费用', `${expected} 元`]]);
+  });
+
+  it.each(FEE_TITLES.flatMap((title) => ['', '0', '-100', 'abc'].map((amount) => [title, amount])))(
+    '%s rejects the amount %j',
+    (title, amount) => {
+      expect(fee(title, amount)).toEqual([['错误', '请输入有效金额']]);
+    },
+  );
+
+  // Progressive schedules charge each band's rate on the part inside it only,
+  // so the fee never jumps at a bound and never falls as the amount grows.
+  it.each([
+    ['court', COURT_FEE],
+    ['enforcement', ENFORCEMENT_FEE],
+    ['arbitration', ARBITRATION_FEE],
+    ['preservation', PRESERVATION_FEE],
+  ] as [string, FeeSchedule][])('the %s schedule is continuous and rising', (_, schedule) => {
+    for (const band of schedule.bands.slice(0, -1)) {
+      expect(scheduleFee(schedule, band.upTo + 1e-6)).toBeCloseTo(scheduleFee(schedule, band.upTo), 4);
+    }
+    fc.assert(
+      fc.property(fc.double({ min: 1, max: 1e10, noNaN: true }), fc.double({ min: 0, max: 1e9, noNaN: true }), (x, dx) => {
+        expect(scheduleFee(schedule, x + dx)).toBeGreaterThanOrEqual(scheduleFee(schedule, x));
+      }),
+    );
+  });
+});
+
+describe('penalty tool', () => {
+  it.each([
+    [['100000', '5', '30'], '13.70 元', '410.96 元'],
+    [['100000', '5', '30.5'], '13.70 元', '0.00 元'],
+    [['100000', '5', ' 0x1e '], '13.70 元', '410.96 元'],
+    [['', '', ''], '0.00 元', '0.00 元'],
+  ])('spreads the yearly rate over 365 days: %j', (texts, daily, total) => {
+    expect(run('违约金计算', texts)).toEqual([
+      ['日违约金', daily],
+      ['违约金总额', total],
+    ]);
+  });
+});
+
+describe('work-accident tool', () => {
+  it.each([
+    ['一级', '8000', '1 级', '216000.00 元 (27个月工资)'],
+    ['三级', '8000', '3 级', '184000.00 元 (23个月工资)'],
+    ['十级', '6500.5', '10 级', '45503.50 元 (7个月工资)'],
+    ['五级', '', '5 级', '0.00 元 (18个月工资)'],
+  ])('pays grade %s on a wage of %j', (grade, wage, gradeText, allowance) => {
+    expect(run('工伤计算', [grade, wage])).toEqual([
+      ['伤残等级', gradeText],
+      ['一次性伤残补助金', allowance],
+    ]);
+  });
+
+  it('lists the grades in order as its drop-down', () => {
+    expect(tools['工伤计算'].fields[0].choices).toEqual(
+      ['一级', '二级', '三级', '四级', '五级', '六级', '七级', '八级', '九级', '十级'],
+    );
+  });
+
+  it('fails on a grade outside its list so the screen shows its generic error', () => {
+    expect(() => tools['工伤计算'].compute(['十一级', '8000'])).toThrow();
+  });
+});

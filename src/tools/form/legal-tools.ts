@@ -1,0 +1,115 @@
+import { fixed } from '../../calculator/result-formatting';
+import {
+  APPRAISAL_FEE,
+  ARBITRATION_FEE,
+  COURT_FEE,
+  ENFORCEMENT_FEE,
+  LAWYER_FEE,
+  PRESERVATION_FEE,
+  type FeeSchedule,
+} from './fee-schedules';
+import {
+  errorRow,
+  parseInt,
+  parseReal,
+  type FormField,
+  type FormTool,
+  type ResultRow,
+  type ToolGroup,
+} from './form-tool';
+
+const real = (text: string): number => parseReal(text) ?? 0;
+const yuan = (x: number): string => `${fixed(x, 2)} 元`;
+
+const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
+  { title: '诉讼费计算', schedule: COURT_FEE },
+  { title: '律师费计算', schedule: LAWYER_FEE },
+  { title: '执行费计算', schedule: ENFORCEMENT_FEE },
+  { title: '仲裁费计算', schedule: ARBITRATION_FEE },
+  { title: '鉴定费计算', schedule: APPRAISAL_FEE },
+  { title: '保全费计算', schedule: PRESERVATION_FEE },
+];
+
+const FEE_FIELDS: readonly FormField[] = [{ label: '案件标的额', hint: '元', inputKind: 'number', unit: '元' }];
+
+const PENALTY_FIELDS: readonly FormField[] = [
+  { label: '合同金额', hint: '元', inputKind: 'number', unit: '元' },
+  { label: '违约金比例', hint: '%', inputKind: 'number', unit: '%' },
+  { label: '逾期天数', hint: '天', inputKind: 'number', unit: '天' },
+];
+
+/** One-off disability allowance in months of wages (工伤保险条例, art. 35–37). */
+const DISABILITY_MONTHS: readonly { readonly grade: string; readonly months: number }[] = [
+  { grade: '一级', months: 27 },
+  { grade: '二级', months: 25 },
+  { grade: '三级', months: 23 },
+  { grade: '四级', months: 21 },
+  { grade: '五级', months: 18 },
+  { grade: '六级', months: 16 },
+  { grade: '七级', months: 13 },
+  { grade: '八级', months: 11 },
+  { grade: '九级', months: 9 },
+  { grade: '十级', months: 7 },
+];
+
+const INJURY_FIELDS: readonly FormField[] = [
+  { label: '伤残等级', hint: '', inputKind: 'text', choices: DISABILITY_MONTHS.map((d) => d.grade) },
+  { label: '月工资', hint: '元', inputKind: 'number', unit: '元' },
+];
+
+/** The fee of amount `x` 元 under `schedule`. */
+export function scheduleFee(schedule: FeeSchedule, x: number): number {
+  const { bands, cap } = schedule;
+  // NaN passes no bound and lands in the open-ended last band, staying NaN.
+  const band = bands.find((b) => x <= b.upTo) ?? bands[bands.length - 1];
+  let fee = (x - band.from) * band.rate + band.base;
+  if (band.min !== undefined) fee = Math.max(fee, band.min);
+  if (cap !== undefined) fee = Math.min(fee, cap);
+  return fee;
+}
+
+function feeTool(title: string, schedule: FeeSchedule): FormTool {
+  return {
+    title,
+    fields: FEE_FIELDS,
+    compute([amountText]): ResultRow[] {
+      const x = real(amountText);
+      if (x <= 0) return errorRow('请输入有效金额');
+      return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
+    },
+  };
+}
+
+const penaltyTool: FormTool = {
+  title: '违约金计算',
+  fields: PENALTY_FIELDS,
+  compute([amountText, percentText, daysText]): ResultRow[] {
+    // The percentage is a yearly rate spread over 365 days.
+    const daily = (real(amountText) * (real(percentText) / 100)) / 365;
+    const days = Number(parseInt(daysText) ?? 0n);
+    return [
+      { label: '日违约金', value: yuan(daily) },
+      { label: '违约金总额', value: yuan(daily * days) },
+    ];
+  },
+};
+
+const injuryTool: FormTool = {
+  title: '工伤计算',
+  fields: INJURY_FIELDS,
+  compute([gradeText, wageText]): ResultRow[] {
+    const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
+    if (g < 0) throw new RangeError(`unknown disability grade: ${gradeText}`);
+    const { months } = DISABILITY_MONTHS[g];
+    return [
+      { label: '伤残等级', value: `${g + 1} 级` },
+      { label: '一次性伤残补助金', value: `${yuan(real(wageText) * months)} (${months}个月工资)` },
+    ];
+  },
+};
+
+export const createTools: ToolGroup = () => ({
+  ...Object.fromEntries(FEE_TOOLS.map(({ title, schedule }) => [title, feeTool(title, schedule)])),
+  违约金计算: penaltyTool,
+  工伤计算: injuryTool,
+});
