@@ -1,0 +1,331 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
+
+const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
+
+function run(changes: Partial<MortgageInputs>) {
+  return computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
+}
+
+/** Rows as "label=value" lines, which keeps expectations short and diffs readable. */
+function lines(changes: Partial<MortgageInputs>): string[] {
+  return run(changes).map((row) => `${row.label}=${row.value}`);
+}
+
+describe('single loan', () => {
+  it.each([
+    {
+      repayment: 0 as const,
+      expected: ['月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
+    },
+    {
+      repayment: 1 as const,
+      expected: [
+        '首月月供=5319.44 元',
+        '末月月供=2784.84 元',
+        '每月递减=7.06 元',
+        '总利息=458770.83 元',
+        '总还款=1458770.83 元',
+      ],
+    },
+  ])('100 万元 at 3.05 % over 30 years, repayment $repayment', ({ repayment, expected }) => {
+    expect(lines({ repayment, totalText: '100' })).toEqual(expected);
+  });
+
+  it.each([0, 1] as const)('by unit price puts 贷款总额 first, then the rows of that total (repayment %i)', (repayment) => {
+    const byPrice = lines({ repayment, amountMode: 1, unitPriceText: '20000', areaText: '100' });
+    expect(byPrice[0]).toBe('贷款总额=140.00 万元');
+    expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
+  });
+
+  it('applies the chosen down payment to price × area', () => {
+    const rows = lines({ amountMode: 1, unitPriceText: '15000', areaText: '90', downPaymentPercent: 25 });
+    expect(rows[0]).toBe('贷款总额=101.25 万元');
+    expect(rows.slice(1)).toEqual(lines({ totalText: '101.25' }));
+  });
+
+  it('ignores the total text by unit price and the price texts by total', () => {
+    expect(run({ amountMode: 1, totalText: '100', unitPriceText: '', areaText: '100' })).toEqual(ERROR_ROWS);
+    expect(lines({ amountMode: 0, totalText: '100', unitPriceText: '1', areaText: '1' })).toEqual(lines({ totalText: '100' }));
+  });
+
+  it('reads the rate of its own loan type', () => {
+    const commercial = lines({ loanType: 0, totalText: '100', commercialRateText: '3.05', fundRateText: '9' });
+    const fund = lines({ loanType: 1, totalText: '100', commercialRateText: '9', fundRateText: '3.05' });
+    expect(fund).toEqual(commercial);
+    expect(commercial[0]).toBe('月供=4243.05 元');
+  });
+
+  it('counts whole years as twelve months each', () => {
+    expect(lines({ totalText: '12', commercialRateText: '0.01', years: 1 })[0]).toBe('月供=10000.54 元');
+    expect(lines({ repayment: 1, totalText: '12', commercialRateText: '6', years: 1 })).toEqual([
+      '首月月供=10600.00 元',
+      '末月月供=10050.00 元',
+      '每月递减=50.00 元',
+      '总利息=3900.00 元',
+      '总还款=123900.00 元',
+    ]);
+  });
+
+  it.each<[string, Partial<MortgageInputs>]>([
+    ['empty amount', { totalText: '' }],
+    ['unreadable amount', { totalText: '一百' }],
+    ['negative amount', { totalText: '-100' }],
+    ['rate emptied', { totalText: '100', commercialRateText: '' }],
+    ['rate 0', { totalText: '100', commercialRateText: '0' }],
+    ['provident fund rate emptied', { loanType: 1, totalText: '100', fundRateText: '  ' }],
+    ['zero term', { totalText: '100', years: 0 }],
+    ['by unit price without area', { amountMode: 1, unitPriceText: '20000', areaText: '' }],
+  ])('rejects %s', (_, changes) => {
+    expect(run({ repayment: 0, ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ repayment: 1, ...changes })).toEqual(ERROR_ROWS);
+  });
+
+  it('lets NaN typed in a field through to the rows', () => {
+    expect(lines({ totalText: 'NaN' })).toEqual(['月供=NaN 元', '总利息=NaN 元', '总还款=NaN 元']);
+  });
+
+  it('keeps a tiny positive rate near principal / months instead of dividing by zero', () => {
+    // 1 + r rounds to 1 here, so (1 + r)^n − 1 evaluated directly is 0.
+    expect(lines({ totalText: '100', commercialRateText: '1e-14' })[0]).toBe('月供=2777.78 元');
+    expect(lines({ totalText: '100', commercialRateText: '1e-9' })[0]).toBe('月供=2777.78 元');
+  });
+});
+
+describe('combined loan', () => {
+  it('100 万元 at 3.05 % with 50 万元 at 2.85 %, equal instalments', () => {
+    expect(lines({ loanType: 2, comboCommercialText: '100', comboFundText: '50' })).toEqual([
+      '合计月供=6310.84 元',
+      '商贷月供=4243.05 元',
+      '公积金月供=2067.79 元',
+      '总利息=771902.88 元',
+      '总还款=2271902.88 元',
+    ]);
+  });
+
+  it('the same with equal principal', () => {
+    expect(lines({ loanType: 2, repayment: 1, comboCommercialText: '100', comboFundText: '50' })).toEqual([
+      '合计首月月供=7895.83 元',
+      '商贷首月月供=5319.44 元',
+      '公积金首月月供=2576.39 元',
+      '总利息=673114.58 元',
+      '总还款=2173114.58 元',
+    ]);
+  });
+
+  it('ignores the amount mode and the single-loan texts', () => {
+    const base = { loanType: 2 as const, comboCommercialText: '100', comboFundText: '50' };
+    expect(lines({ ...base, amountMode: 1, totalText: '7', unitPriceText: '1', areaText: '1' })).toEqual(lines(base));
+  });
+
+  it.each([
+    {
+      what: 'only the commercial amount filled',
+      changes: { comboCommercialText: '100', comboFundText: '' },
+      expected: ['合计月供=4243.05 元', '商贷月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
+    },
+    {
+      what: 'a provident fund rate of 0',
+      changes: { comboCommercialText: '100', comboFundText: '50', fundRateText: '0' },
+      expected: ['合计月供=4243.05 元', '商贷月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
+    },
+    {
+      what: 'a negative commercial amount',
+      changes: { comboCommercialText: '-100', comboFundText: '50' },
+      expected: ['合计月供=2067.79 元', '公积金月供=2067.79 元', '总利息=244403.29 元', '总还款=744403.29 元'],
+    },
+  ])('leaves out a part without positive amount and rate: $what', ({ changes, expected }) => {
+    expect(lines({ loanType: 2, ...changes })).toEqual(expected);
+  });
+
+  it.each<[string, Partial<MortgageInputs>]>([
+    ['both amounts empty', { comboCommercialText: '', comboFundText: '' }],
+    ['both amounts non-positive', { comboCommercialText: '0', comboFundText: '-1' }],
+    ['zero term', { comboCommercialText: '100', comboFundText: '50', years: 0 }],
+    // Every part would be left out; all-zero sums would claim a free loan.
+    ['both rates emptied', { comboCommercialText: '100', comboFundText: '50', commercialRateText: '', fundRateText: '' }],
+    ['the only amount at rate 0', { comboCommercialText: '100', commercialRateText: '0' }],
+  ])('rejects %s', (_, changes) => {
+    expect(run({ loanType: 2, repayment: 0, ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ loanType: 2, repayment: 1, ...changes })).toEqual(ERROR_ROWS);
+  });
+});
+
+it('turns an unexpected failure into the catch-all row', () => {
+  const inputs = { ...INITIAL_MORTGAGE_INPUTS };
+  Object.defineProperty(inputs, 'totalText', {
+    get() {
+      throw new Error('boom');
+    },
+  });
+  expect(computeMortgage(inputs)).toEqual([{ label: '错误', value: '计算出错，请检查输入' }]);
+});
+
+// Exact rational reference: amounts are whole 元 and rates whole hundredths of a
+// percent, so the monthly rate is k / 120000 and every figure is a fraction.
+describe('agrees to the fen with exact rational arithmetic', () => {
+  interface Ratio {
+    num: bigint;
+    den: bigint;
+  }
+  const R_DEN = 120000n;
+
+  const ratio = (num: bigint, den = 1n): Ratio => ({ num, den });
+  const add = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.den + b.num * a.den, a.den * b.den);
+  const sub = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.den - b.num * a.den, a.den * b.den);
+  const mul = (a: Ratio, b: Ratio): Ratio => ratio(a.num * b.num, a.den * b.den);
+
+  function annuity(principal: bigint, k: bigint, n: bigint): Ratio {
+    const grown = (R_DEN + k) ** n;
+    return ratio(principal * k * grown, R_DEN * (grown - R_DEN ** n));
+  }
+
+  function equalPrincipal(principal: bigint, k: bigint, n: bigint) {
+    const step = ratio(principal, n);
+    const interest = ratio(principal * k * (n + 1n), 2n * R_DEN);
+    return {
+      first: add(step, ratio(principal * k, R_DEN)),
+      last: mul(step, ratio(R_DEN + k, R_DEN)),
+      decrement: ratio(principal * k, R_DEN * n),
+      interest,
+      total: add(ratio(principal), interest),
+    };
+  }
+
+  /** Rounded half up to the fen; positive values only. */
+  function fenText(x: Ratio): string {
+    const fen = (200n * x.num + x.den) / (2n * x.den);
+    return `${fen / 100n}.${(fen % 100n).toString().padStart(2, '0')} 元`;
+  }
+
+  /**
+   * Whether x is far enough from a half-fen tie that float rounding cannot
+   * change its fen: 1e-6 fen plus 1e-12 of the value.
+   */
+  function clearOfTie(x: Ratio): boolean {
+    const rem = (100n * x.num) % x.den;
+    const offTie = 2n * rem - x.den;
+    const distPicoFen = ((offTie < 0n ? -offTie : offTie) * 10n ** 12n) / (2n * x.den);
+    const valuePicoFen = (100n * x.num * 10n ** 12n) / x.den;
+    return distPicoFen > 10n ** 6n + valuePicoFen / 10n ** 12n;
+  }
+
+  /** Inside a property a case too close to a tie is skipped; a fixed case must not be one. */
+  function expectRows(
+    actual: readonly { label: string; value: string }[],
+    expected: [string, Ratio][],
+    inProperty = true,
+  ) {
+    const usable = expected.every(([, x]) => x.num > 0n && clearOfTie(x));
+    if (inProperty) fc.pre(usable);
+    else expect(usable).toBe(true);
+    expect(actual.map((row) => `${row.label}=${row.value}`)).toEqual(expected.map(([label, x]) => `${label}=${fenText(x)}`));
+  }
+
+  const wanText = (yuan: number) => String(yuan / 10000);
+  const rateText = (k: number) => (k / 100).toFixed(2);
+  const principalArb = fc.integer({ min: 1, max: 100_000_000 });
+  const rateArb = fc.oneof(fc.integer({ min: 1, max: 2400 }), fc.integer({ min: 1, max: 20 }));
+  const yearsArb = fc.integer({ min: 1, max: 30 });
+
+  it.each([
+    [1_000_000, 305, 30],
+    [500_000, 285, 30],
+    [1, 1, 1],
+    [100_000_000, 2400, 30],
+    [2_345_678, 490, 20],
+    [300_000, 325, 5],
+    // Rates this low lose the fen when (1 + r)^n − 1 is taken directly.
+    [67_660_529, 3, 1],
+    [48_006_915, 1, 2],
+  ])('table: %i 元 at %i‱ over %i years', (yuan, k, years) => {
+    const n = BigInt(years * 12);
+    const P = BigInt(yuan);
+    const M = annuity(P, BigInt(k), n);
+    const changes = { totalText: wanText(yuan), commercialRateText: rateText(k), years };
+    expectRows(run(changes), [
+      ['月供', M],
+      ['总利息', sub(mul(M, ratio(n)), ratio(P))],
+      ['总还款', mul(M, ratio(n))],
+    ], false);
+    const e = equalPrincipal(P, BigInt(k), n);
+    expectRows(run({ ...changes, repayment: 1 }), [
+      ['首月月供', e.first],
+      ['末月月供', e.last],
+      ['每月递减', e.decrement],
+      ['总利息', e.interest],
+      ['总还款', e.total],
+    ], false);
+  });
+
+  it('equal instalments of a single loan', () => {
+    fc.assert(
+      fc.property(principalArb, rateArb, yearsArb, fc.constantFrom<0 | 1>(0, 1), (yuan, k, years, loanType) => {
+        const n = BigInt(years * 12);
+        const M = annuity(BigInt(yuan), BigInt(k), n);
+        const rate = rateText(k);
+        const rows = run({ loanType, totalText: wanText(yuan), commercialRateText: rate, fundRateText: rate, years });
+        expectRows(rows, [
+          ['月供', M],
+          ['总利息', sub(mul(M, ratio(n)), ratio(BigInt(yuan)))],
+          ['总还款', mul(M, ratio(n))],
+        ]);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('equal principal of a single loan', () => {
+    fc.assert(
+      fc.property(principalArb, rateArb, yearsArb, (yuan, k, years) => {
+        const e = equalPrincipal(BigInt(yuan), BigInt(k), BigInt(years * 12));
+        const rows = run({ repayment: 1, totalText: wanText(yuan), commercialRateText: rateText(k), years });
+        expectRows(rows, [
+          ['首月月供', e.first],
+          ['末月月供', e.last],
+          ['每月递减', e.decrement],
+          ['总利息', e.interest],
+          ['总还款', e.total],
+        ]);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('combined loans, both methods', () => {
+    fc.assert(
+      fc.property(principalArb, rateArb, principalArb, rateArb, yearsArb, (a, ka, b, kb, years) => {
+        const n = BigInt(years * 12);
+        const inputs = {
+          loanType: 2 as const,
+          comboCommercialText: wanText(a),
+          comboFundText: wanText(b),
+          commercialRateText: rateText(ka),
+          fundRateText: rateText(kb),
+          years,
+        };
+        const Ma = annuity(BigInt(a), BigInt(ka), n);
+        const Mb = annuity(BigInt(b), BigInt(kb), n);
+        const total = add(mul(Ma, ratio(n)), mul(Mb, ratio(n)));
+        expectRows(run(inputs), [
+          ['合计月供', add(Ma, Mb)],
+          ['商贷月供', Ma],
+          ['公积金月供', Mb],
+          ['总利息', sub(total, ratio(BigInt(a + b)))],
+          ['总还款', total],
+        ]);
+        const ea = equalPrincipal(BigInt(a), BigInt(ka), n);
+        const eb = equalPrincipal(BigInt(b), BigInt(kb), n);
+        expectRows(run({ ...inputs, repayment: 1 }), [
+          ['合计首月月供', add(ea.first, eb.first)],
+          ['商贷首月月供', ea.first],
+          ['公积金首月月供', eb.first],
+          ['总利息', add(ea.interest, eb.interest)],
+          ['总还款', add(ea.total, eb.total)],
+        ]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
