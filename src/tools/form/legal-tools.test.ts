@@ -78,8 +78,10 @@ describe('legal fee tools', () => {
     for (const band of schedule.bands.slice(0, -1)) {
       expect(scheduleFee(schedule, band.upTo + 1e-6)).toBeCloseTo(scheduleFee(schedule, band.upTo), 4);
     }
+    const amount = fc.double({ min: 1, max: 1e10, noNaN: true });
+    const step = fc.double({ min: 0, max: 1e9, noNaN: true });
     fc.assert(
-      fc.property(fc.double({ min: 1, max: 1e10, noNaN: true }), fc.double({ min: 0, max: 1e9, noNaN: true }), (x, dx) => {
+      fc.property(amount, step, (x, dx) => {
         expect(scheduleFee(schedule, x + dx)).toBeGreaterThanOrEqual(scheduleFee(schedule, x));
       }),
     );
