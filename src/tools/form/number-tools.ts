@@ -1,0 +1,160 @@
+import { errorRow, parseInt, type FormTool, type ResultRow, type ToolDeps, type ToolGroup } from './form-tool';
+
+const BASES = ['2', '8', '10', '16'] as const;
+
+const LOWER = 'abcdefghijklmnopqrstuvwxyz';
+const UPPER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const DIGITS = '0123456789';
+const SYMBOLS = '!@#$%^&*()_+-=[]{}|;:,.<>?';
+
+const INT_MIN = -(1n << 63n);
+const INT_MAX = (1n << 63n) - 1n;
+const UINT32_RANGE = 1n << 32n;
+
+function clamp(x: bigint, lo: bigint, hi: bigint): bigint {
+  return x < lo ? lo : x > hi ? hi : x;
+}
+
+/** A signed integer written in `base` (2..36), no prefix; undefined unless it fits in 64 bits. */
+function parseInBase(text: string, base: number): bigint | undefined {
+  if (!Number.isInteger(base) || base < 2 || base > 36) return undefined;
+  const m = /^([+-]?)([0-9a-zA-Z]+)$/.exec(text.trim());
+  if (!m) return undefined;
+  const b = BigInt(base);
+  let value = 0n;
+  for (const ch of m[2]) {
+    const digit = Number.parseInt(ch, 36);
+    if (digit >= base) return undefined;
+    value = value * b + BigInt(digit);
+  }
+  if (m[1] === '-') value = -value;
+  return value < INT_MIN || value > INT_MAX ? undefined : value;
+}
+
+function convertBase(texts: readonly string[]): ResultRow[] {
+  const from = parseInt(texts[1]);
+  const to = parseInt(texts[2]);
+  const value = from === undefined ? undefined : parseInBase(texts[0], Number(from));
+  if (value === undefined || to === undefined || to < 2n || to > 36n) return errorRow('输入不合法');
+  return [{ label: '结果', value: value.toString(Number(to)).toUpperCase() }];
+}
+
+/**
+ * Uniform integer in 0..width-1 from a 32-bit source, width at most 2^32.
+ * Draws in the incomplete last block of width-sized blocks are redrawn, so no
+ * value is favoured by the reduction modulo width.
+ */
+export function uniformBelow(source: { nextUint32(): number }, width: bigint): bigint {
+  if (width < 1n || width > UINT32_RANGE) throw new RangeError(`random range width out of 1..2^32: ${width}`);
+  const limit = UINT32_RANGE - (UINT32_RANGE % width);
+  for (;;) {
+    const draw = BigInt(source.nextUint32() >>> 0);
+    if (draw < limit) return draw % width;
+  }
+}
+
+function randomNumbers(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
+  const min = parseInt(texts[0]) ?? 0n;
+  const max = parseInt(texts[1]) ?? 100n;
+  const count = Number(clamp(parseInt(texts[2]) ?? 1n, 1n, 100n));
+  if (min >= max) return errorRow('最小值需小于最大值');
+  const width = max - min + 1n;
+  const source = deps.newRandom();
+  const numbers: bigint[] = [];
+  for (let i = 0; i < count; i++) numbers.push(min + uniformBelow(source, width));
+  return [{ label: '结果', value: numbers.join(', ') }];
+}
+
+function passwordAlphabet(choice: string): string {
+  switch (choice) {
+    case '字母+数字':
+      return LOWER + UPPER + DIGITS;
+    case '纯数字':
+      return DIGITS;
+    case '纯字母':
+      return LOWER + UPPER;
+    default:
+      return LOWER + UPPER + DIGITS + SYMBOLS;
+  }
+}
+
+/**
+ * Uniform index in 0..size-1 from secure bytes: the fewest whole bytes that
+ * cover `size`, reduced modulo `size`, redrawn in the incomplete last block.
+ */
+export function secureIndex(secureBytes: (n: number) => Uint8Array, size: number): number {
+  let byteCount = 1;
+  while (256 ** byteCount < size) byteCount++;
+  const span = 256 ** byteCount;
+  const limit = span - (span % size);
+  for (;;) {
+    let draw = 0;
+    for (const byte of secureBytes(byteCount)) draw = draw * 256 + byte;
+    if (draw < limit) return draw % size;
+  }
+}
+
+function randomPassword(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
+  const length = Number(clamp(parseInt(texts[0]) ?? 16n, 4n, 128n));
+  const alphabet = passwordAlphabet(texts[1]);
+  let password = '';
+  for (let i = 0; i < length; i++) password += alphabet[secureIndex(deps.secureBytes, alphabet.length)];
+  return [{ label: '密码', value: password }];
+}
+
+/** Quotient and remainder with 0 ≤ remainder < |divisor|, so dividend = divisor × quotient + remainder. */
+function divideWithRemainder(texts: readonly string[]): ResultRow[] {
+  const a = parseInt(texts[0]);
+  const b = parseInt(texts[1]);
+  if (a === undefined || b === undefined || b === 0n) return errorRow('请输入有效整数');
+  let q = a / b;
+  let r = a % b;
+  if (r < 0n) {
+    r += b < 0n ? -b : b;
+    q += b < 0n ? 1n : -1n;
+  }
+  return [
+    { label: '商', value: q.toString() },
+    { label: '余数', value: r.toString() },
+  ];
+}
+
+export const createTools: ToolGroup = (deps) => {
+  const tools: FormTool[] = [
+    {
+      title: '进制转换',
+      fields: [
+        { label: '数值', hint: '输入数值', inputKind: 'text' },
+        { label: '源进制', hint: '', inputKind: 'number', choices: BASES },
+        { label: '目标进制', hint: '', inputKind: 'number', choices: BASES },
+      ],
+      compute: convertBase,
+    },
+    {
+      title: '随机数字',
+      fields: [
+        { label: '最小值', hint: '0', inputKind: 'number' },
+        { label: '最大值', hint: '100', inputKind: 'number' },
+        { label: '个数', hint: '1', inputKind: 'number' },
+      ],
+      compute: (texts) => randomNumbers(deps, texts),
+    },
+    {
+      title: '随机密码',
+      fields: [
+        { label: '密码长度', hint: '16', inputKind: 'number' },
+        { label: '包含类型', hint: '', inputKind: 'number', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },
+      ],
+      compute: (texts) => randomPassword(deps, texts),
+    },
+    {
+      title: '余数计算器',
+      fields: [
+        { label: '被除数', hint: '输入被除数', inputKind: 'number' },
+        { label: '除数', hint: '输入除数', inputKind: 'number' },
+      ],
+      compute: divideWithRemainder,
+    },
+  ];
+  return Object.fromEntries(tools.map((tool) => [tool.title, tool]));
+};

@@ -1,0 +1,41 @@
+import type { ToolDeps } from './form-tool';
+
+/** Mulberry32: a small seeded 32-bit generator, uniform enough for the statistical checks. */
+export function seededRandom(seed: number): { nextUint32(): number } {
+  let a = seed >>> 0;
+  return {
+    nextUint32() {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return (t ^ (t >>> 14)) >>> 0;
+    },
+  };
+}
+
+/** Deps for tools under test: a fixed clock and seeded sources unless a test supplies its own. */
+export function testDeps(overrides: Partial<ToolDeps> = {}): ToolDeps {
+  let seed = 1;
+  const bytes = seededRandom(0x5eed);
+  return {
+    now: () => new Date(2024, 0, 1),
+    newRandom: () => seededRandom(seed++),
+    secureBytes: (n) => Uint8Array.from({ length: n }, () => bytes.nextUint32() & 0xff),
+    ...overrides,
+  };
+}
+
+/** Pearson's chi-square statistic of observed counts against equal expectation. */
+export function chiSquare(counts: readonly number[]): number {
+  const total = counts.reduce((s, c) => s + c, 0);
+  const expected = total / counts.length;
+  return counts.reduce((s, c) => s + (c - expected) ** 2 / expected, 0);
+}
+
+/** Upper 0.1 % point of chi-square with `df` degrees of freedom (Wilson–Hilferty). */
+export function chiSquareCritical(df: number): number {
+  const z = 3.0902;
+  const v = 2 / (9 * df);
+  return df * (1 - v + z * Math.sqrt(v)) ** 3;
+}
