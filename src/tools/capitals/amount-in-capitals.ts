@@ -1,0 +1,97 @@
+import { parseReal } from '../form/form-tool';
+
+const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
+/** Units of the positions inside a group of four digits, from the right. */
+const POSITION_UNITS = ['', '拾', '佰', '仟'] as const;
+/** Units of the groups of four digits, from the right. */
+const GROUP_UNITS = ['', '万', '亿'] as const;
+
+const ZERO_AMOUNT = '零元整';
+export const OUT_OF_RANGE = '金额超出范围';
+export const INVALID_NUMBER = '请输入有效数字';
+
+const YUAN_LIMIT = 1e12;
+
+/**
+ * Whole yuan and fen of a magnitude below 10^12, the fen rounded half away
+ * from zero on the shortest decimal text of the double, so 2.675 has 68 fen
+ * although the stored double lies just below it.
+ */
+function yuanAndFen(m: number): { yuan: number; fen: number } {
+  const text = String(m);
+  // Below 10^12 only magnitudes under 1e-6 are written with an exponent.
+  if (text.includes('e')) return { yuan: 0, fen: 0 };
+  const [intDigits, fracDigits = ''] = text.split('.');
+  const frac = fracDigits.padEnd(3, '0');
+  let yuan = Number(intDigits);
+  let fen = Number(frac.slice(0, 2)) + (frac[2] >= '5' ? 1 : 0);
+  if (fen === 100) {
+    yuan += 1;
+    fen = 0;
+  }
+  return { yuan, fen };
+}
+
+/**
+ * The yuan in capitals. Zeros between non-zero digits are written as one
+ * "零", also when the run crosses a 万 or 亿 boundary (10005 is 壹万零伍);
+ * trailing zeros and all-zero groups write nothing.
+ */
+function yuanInCapitals(yuan: number): string {
+  if (yuan === 0) return DIGITS[0];
+  const digits = String(yuan);
+  let out = '';
+  let zeroPending = false;
+  let groupHasDigit = false;
+  for (let i = 0; i < digits.length; i++) {
+    const position = digits.length - 1 - i;
+    const digit = Number(digits[i]);
+    if (digit === 0) {
+      zeroPending = out !== '';
+    } else {
+      if (zeroPending) out += DIGITS[0];
+      zeroPending = false;
+      out += DIGITS[digit] + POSITION_UNITS[position % 4];
+      groupHasDigit = true;
+    }
+    if (position % 4 === 0) {
+      if (groupHasDigit) out += GROUP_UNITS[position / 4];
+      groupHasDigit = false;
+    }
+  }
+  return out;
+}
+
+/**
+ * An amount of money in Chinese capitals as written on cheques, such as
+ * 壹仟贰佰叁拾肆元伍角陆分; "金额超出范围" for non-finite values and for amounts
+ * whose yuan, rounded to the fen, reach 10^12.
+ */
+export function amountInCapitals(value: number): string {
+  if (!Number.isFinite(value)) return OUT_OF_RANGE;
+  const m = Math.abs(value);
+  if (m >= YUAN_LIMIT) return OUT_OF_RANGE;
+  const { yuan, fen } = yuanAndFen(m);
+  if (yuan >= YUAN_LIMIT) return OUT_OF_RANGE;
+  // Also an amount that rounds to nothing: no "负零元整".
+  if (yuan === 0 && fen === 0) return ZERO_AMOUNT;
+  let text = yuanInCapitals(yuan) + '元';
+  if (fen === 0) {
+    text += '整';
+  } else {
+    const jiao = Math.floor(fen / 10);
+    const fenDigit = fen % 10;
+    if (jiao > 0) text += DIGITS[jiao] + '角';
+    // A zero 角 before a non-zero 分 is written after the yuan (壹元零伍分), not after 零元.
+    else if (yuan > 0) text += DIGITS[0];
+    if (fenDigit > 0) text += DIGITS[fenDigit] + '分';
+  }
+  return value < 0 ? '负' + text : text;
+}
+
+/** The result card's text for the amount field: empty for a blank field. */
+export function capitalsForInput(text: string): string {
+  if (text.trim() === '') return '';
+  const value = parseReal(text);
+  return value === undefined ? INVALID_NUMBER : amountInCapitals(value);
+}
