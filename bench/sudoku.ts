@@ -1,0 +1,34 @@
+import { seededRandom } from '../src/platform/random';
+import { Difficulty, generateSolution, SudokuGame } from '../src/sudoku/sudoku-game';
+
+const RUNS = 1000;
+const WARM_UP = 50;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function measure(name: string, run: () => void): void {
+  for (let i = 0; i < WARM_UP; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const ms = (t: number) => `${t.toFixed(3)} ms`.padStart(10);
+  const [median, p99, max] = [percentile(times, 50), percentile(times, 99), times[times.length - 1]];
+  console.log(`${name.padEnd(20)} median ${ms(median)}   p99 ${ms(p99)}   max ${ms(max)}`);
+}
+
+const random = seededRandom(20240601);
+// The player's first game runs before the JIT has seen any of this code.
+const coldStart = performance.now();
+const game = new SudokuGame(Difficulty.hard, random);
+console.log(`first game (hard, cold) ${(performance.now() - coldStart).toFixed(3)} ms`);
+console.log(`${RUNS} runs each, after ${WARM_UP} warm-up runs`);
+measure('fill only', () => generateSolution(random));
+for (const difficulty of Difficulty.values) {
+  measure(`newGame ${difficulty.name} (${difficulty.blanks})`, () => game.newGame(difficulty));
+}
