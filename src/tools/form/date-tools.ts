@@ -1,0 +1,164 @@
+import { fixed } from '../../calculator/result-formatting';
+import {
+  errorRow,
+  localDate,
+  parseDate,
+  parseInt,
+  wholeDaysBetween,
+  type FormField,
+  type FormTool,
+  type ResultRow,
+  type ToolDeps,
+  type ToolGroup,
+} from './form-tool';
+import { DELAY_START_YEAR, RETIREMENT_RULES } from './retirement-rules';
+
+const DATE_ERROR = '请输入有效日期 (YYYY-MM-DD)';
+const MS_PER_HOUR = 3_600_000;
+
+function dateField(label: string): FormField {
+  return { label, hint: 'YYYY-MM-DD', inputKind: 'datetime' };
+}
+
+/** Runs a date computation, turning an unreadable date or any other failure into the date error row. */
+function guarded(compute: () => ResultRow[]): ResultRow[] {
+  try {
+    return compute();
+  } catch {
+    return errorRow(DATE_ERROR);
+  }
+}
+
+function requireDate(text: string): Date {
+  const d = parseDate(text);
+  if (d === undefined) throw new RangeError(`not a date: ${text}`);
+  return d;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return localDate(year, month + 1, 0).getDate();
+}
+
+/** "63岁", "60岁2个月". */
+function ageText(months: number): string {
+  const years = Math.floor(months / 12);
+  const rest = months % 12;
+  return rest === 0 ? `${years}岁` : `${years}岁${rest}个月`;
+}
+
+function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
+  const birth = requireDate(texts[0]);
+  const rule = RETIREMENT_RULES.find((r) => r.category === texts[1]) ?? RETIREMENT_RULES[RETIREMENT_RULES.length - 1];
+  const { formerAgeYears: a, stepMonths: s, maxDelayMonths: dMax } = rule;
+
+  const former = localDate(birth.getFullYear() + a, birth.getMonth() + 1, birth.getDate());
+  let delay = 0;
+  if (former >= localDate(DELAY_START_YEAR, 1, 1)) {
+    const monthsFromStart = (former.getFullYear() - DELAY_START_YEAR) * 12 + former.getMonth();
+    delay = Math.min(Math.max(Math.floor(monthsFromStart / s) + 1, 0), dMax);
+  }
+
+  const t = former.getMonth() + delay;
+  const year = former.getFullYear() + Math.floor(t / 12);
+  const month = (t % 12) + 1;
+  const day = Math.min(former.getDate(), daysInMonth(year, month));
+  const retire = localDate(year, month, day);
+
+  const formerMonths = a * 12;
+  const newMonths = formerMonths + delay;
+  const daysLeft = wholeDaysBetween(deps.now(), retire);
+  const pad = (n: number) => String(n).padStart(2, '0');
+
+  const rows: ResultRow[] = [{ label: '原法定退休年龄', value: `${a} 岁` }];
+  if (delay > 0) rows.push({ label: '延迟月数', value: `${delay} 个月` });
+  rows.push(
+    { label: '新退休年龄', value: ageText(newMonths) },
+    { label: '退休日期', value: `${year}-${pad(month)}-${pad(day)}` },
+    {
+      label: '距退休',
+      value: daysLeft < 1 ? '已退休' : `${daysLeft} 天（约${fixed(daysLeft / 365, 1)}年）`,
+    },
+  );
+  if (delay > 0) {
+    rows.push({
+      label: '弹性退休范围',
+      value: `${ageText(Math.max(newMonths - 36, formerMonths))} ~ ${ageText(newMonths + 36)}`,
+    });
+  }
+  rows.push({ label: '政策依据', value: '2025年渐进式延迟退休方案' });
+  return rows;
+}
+
+function age(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
+  const birth = requireDate(texts[0]);
+  const now = deps.now();
+  const by = birth.getFullYear();
+  const bm = birth.getMonth();
+  const ny = now.getFullYear();
+  const nm = now.getMonth();
+  const beforeBirthday = nm < bm || (nm === bm && now.getDate() < birth.getDate());
+  const years = ny - by - (beforeBirthday ? 1 : 0);
+  const months = (ny - by) * 12 + (nm - bm);
+  return [
+    { label: '周岁', value: `${years} 岁` },
+    { label: '天数', value: `${wholeDaysBetween(birth, now)} 天` },
+    { label: '月数', value: `${months} 月` },
+  ];
+}
+
+function dateDifference(texts: readonly string[]): ResultRow[] {
+  const start = requireDate(texts[0]);
+  const end = requireDate(texts[1]);
+  const days = wholeDaysBetween(start, end);
+  // Hours are elapsed time, so a summer-time change shows in them.
+  const hours = Math.trunc((end.getTime() - start.getTime()) / MS_PER_HOUR);
+  return [
+    { label: '相差天数', value: `${days} 天` },
+    { label: '相差周数', value: `${fixed(days / 7, 1)} 周` },
+    { label: '相差小时', value: `${hours} 小时` },
+  ];
+}
+
+function totalTime(texts: readonly string[]): ResultRow[] {
+  const [h, m, s] = texts.map((t) => parseInt(t) ?? 0n);
+  const total = h * 3600n + m * 60n + s;
+  const seconds = Number(total);
+  return [
+    { label: '总秒数', value: `${total} 秒` },
+    { label: '总分钟', value: `${fixed(seconds / 60, 2)} 分` },
+    { label: '总小时', value: `${fixed(seconds / 3600, 4)} 时` },
+  ];
+}
+
+export const createTools: ToolGroup = (deps) => {
+  const tools: FormTool[] = [
+    {
+      title: '退休年龄',
+      fields: [
+        dateField('出生日期'),
+        { label: '性别/身份', hint: '', inputKind: 'text', choices: RETIREMENT_RULES.map((r) => r.category) },
+      ],
+      compute: (texts) => guarded(() => retirement(deps, texts)),
+    },
+    {
+      title: '年龄计算器',
+      fields: [dateField('出生日期')],
+      compute: (texts) => guarded(() => age(deps, texts)),
+    },
+    {
+      title: '时间计算器',
+      fields: [
+        { label: '小时', hint: '0', inputKind: 'number' },
+        { label: '分钟', hint: '0', inputKind: 'number' },
+        { label: '秒', hint: '0', inputKind: 'number' },
+      ],
+      compute: totalTime,
+    },
+    {
+      title: '日期计算',
+      fields: [dateField('起始日期'), dateField('结束日期')],
+      compute: (texts) => guarded(() => dateDifference(texts)),
+    },
+  ];
+  return Object.fromEntries(tools.map((tool) => [tool.title, tool]));
+};
