@@ -116,6 +116,12 @@ describe('退休年龄', () => {
     expect(run('退休年龄', [birth, '男职工'])).toEqual(DATE_ERROR);
   });
 
+  it('fails like an unreadable date when the retirement date is past the end of the calendar', () => {
+    expect(run('退休年龄', ['+275750-01-01', '男职工'])).toEqual(DATE_ERROR);
+    expect(run('退休年龄', ['+275700-01-01', '男职工'])).toEqual(DATE_ERROR);
+    expect(asRecord(run('退休年龄', ['+275690-01-01', '男职工']))['退休日期']).toBe('275753-01-01');
+  });
+
   it('reads compact and carried birth dates', () => {
     expect(run('退休年龄', ['19650515', '男职工'])).toEqual(run('退休年龄', ['1965-05-15', '男职工']));
     // 1965-02-30 is 1965-03-02.

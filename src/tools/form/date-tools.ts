@@ -35,6 +35,12 @@ function requireDate(text: string): Date {
   return d;
 }
 
+/** Dates built past the end of the calendar are invalid; they fail like an unreadable one. */
+function requireValid(d: Date): Date {
+  if (Number.isNaN(d.getTime())) throw new RangeError('date out of range');
+  return d;
+}
+
 function daysInMonth(year: number, month: number): number {
   return localDate(year, month + 1, 0).getDate();
 }
@@ -51,7 +57,7 @@ function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
   const rule = RETIREMENT_RULES.find((r) => r.category === texts[1]) ?? RETIREMENT_RULES[RETIREMENT_RULES.length - 1];
   const { formerAgeYears: a, stepMonths: s, maxDelayMonths: dMax } = rule;
 
-  const former = localDate(birth.getFullYear() + a, birth.getMonth() + 1, birth.getDate());
+  const former = requireValid(localDate(birth.getFullYear() + a, birth.getMonth() + 1, birth.getDate()));
   let delay = 0;
   if (former >= localDate(DELAY_START_YEAR, 1, 1)) {
     const monthsFromStart = (former.getFullYear() - DELAY_START_YEAR) * 12 + former.getMonth();
@@ -62,7 +68,7 @@ function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
   const year = former.getFullYear() + Math.floor(t / 12);
   const month = (t % 12) + 1;
   const day = Math.min(former.getDate(), daysInMonth(year, month));
-  const retire = localDate(year, month, day);
+  const retire = requireValid(localDate(year, month, day));
 
   const formerMonths = a * 12;
   const newMonths = formerMonths + delay;
