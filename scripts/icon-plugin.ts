@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { roundPath } from './icon-path.ts';
 
 const SUFFIX = '?icon';
 
@@ -22,7 +23,7 @@ export function iconPlugin(): Plugin {
       const svg = readFileSync(id.slice(0, -SUFFIX.length), 'utf8');
       const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
       if (paths.length === 0) this.error(`no path in ${id}`);
-      return `export default ${JSON.stringify(paths.join(' '))};`;
+      return `export default ${JSON.stringify(roundPath(paths.join(' ')))};`;
     },
   };
 }

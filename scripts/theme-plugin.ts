@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { themeCss } from './theme-colors';
+import { themeCss } from './theme-colors.ts';
 
 const ID = 'virtual:theme.css';
 const RESOLVED = '\0virtual-theme.css';

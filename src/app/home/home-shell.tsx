@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import gridOn from '@material-symbols/svg-400/rounded/grid_on.svg?icon';
+import gridOnFill from '@material-symbols/svg-400/rounded/grid_on-fill.svg?icon';
+import calculate from '@material-symbols/svg-400/rounded/calculate.svg?icon';
+import calculateFill from '@material-symbols/svg-400/rounded/calculate-fill.svg?icon';
+import settings from '@material-symbols/svg-400/rounded/settings.svg?icon';
+import settingsFill from '@material-symbols/svg-400/rounded/settings-fill.svg?icon';
+import search from '@material-symbols/svg-400/rounded/search.svg?icon';
+import { CatalogueScreen } from '../../catalogue/catalogue-screen';
+import { nowMs } from '../../platform/clock';
+import { showToast } from '../../platform/toast';
+import { Icon } from '../../ui/icon';
+import { openPage, setHomeBackHandler } from '../navigation';
+import styles from './home-shell.module.css';
+
+const TABS = [
+  { label: '数独', glyph: gridOn, selectedGlyph: gridOnFill },
+  { label: '计算', glyph: calculate, selectedGlyph: calculateFill },
+  { label: '设置', glyph: settings, selectedGlyph: settingsFill },
+] as const;
+
+/** Two back actions closer than this leave the app. */
+const EXIT_WINDOW_US = 1_999_999;
+
+interface HomeShellProps {
+  /** Tab pages created with the shell and kept alive together. */
+  sudoku?: ReactNode;
+  settingsPage?: ReactNode;
+}
+
+function PlainTab({ title }: { title: string }) {
+  return (
+    <div className={styles.placeholder}>
+      <h1 className={styles.placeholderTitle}>{title}</h1>
+    </div>
+  );
+}
+
+export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
+  const [currentTab, setCurrentTab] = useState(1);
+  const lastBackPress = useRef<number | undefined>(undefined);
+
+  useEffect(
+    () =>
+      setHomeBackHandler(() => {
+        const t = nowMs();
+        const last = lastBackPress.current;
+        if (last === undefined || (t - last) * 1000 > EXIT_WINDOW_US) {
+          lastBackPress.current = t;
+          showToast('再按一次退出应用');
+          return 'stay';
+        }
+        return 'exit';
+      }),
+    [],
+  );
+
+  const pages = [sudoku ?? <PlainTab title="数独" />, <CatalogueScreen />, settingsPage ?? <PlainTab title="设置" />];
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.pages}>
+        {pages.map((page, i) => (
+          <section key={i} className={styles.tab} hidden={i !== currentTab} aria-label={TABS[i].label}>
+            {page}
+          </section>
+        ))}
+      </div>
+      <nav className={styles.bottom}>
+        <div className={styles.bar}>
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              aria-current={i === currentTab ? 'page' : undefined}
+              className={styles.item}
+              onClick={() => setCurrentTab(i)}
+            >
+              <Icon d={i === currentTab ? tab.selectedGlyph : tab.glyph} size={64} className={styles.glyph} />
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          ))}
+        </div>
+        <button type="button" className={styles.search} aria-label="搜索" onClick={() => openPage('/search')}>
+          <Icon d={search} size={60} />
+        </button>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+/**
+ * Every persisted key with its kind and default. Keys are stored data:
+ * never rename one.
+ */
+export const SettingsKeys = {
+  themeMode: { key: 'calc_theme_mode', kind: 'text', default: 'light' },
+  thousandsSeparator: { key: 'cd_ts', kind: 'boolean', default: false },
+  magnitudeUnits: { key: 'cd_mag', kind: 'boolean', default: false },
+  showDate: { key: 'cd_date', kind: 'boolean', default: true },
+  realTimeResult: { key: 'cd_rt', kind: 'boolean', default: false },
+  continuousCalculation: { key: 'cd_cc', kind: 'boolean', default: true },
+  decimalPlaces: { key: 'cd_dp', kind: 'integer', default: 10 },
+  fontSize: { key: 'cd_fs', kind: 'real', default: 2.0 },
+  alignRight: { key: 'cd_ra', kind: 'boolean', default: true },
+  widgetExpression: { key: 'calc_widget_expression', kind: 'text', default: '' },
+  widgetResult: { key: 'calc_widget_result', kind: 'text', default: '' },
+  privacyAgreed: { key: 'privacy_agreed', kind: 'boolean', default: false },
+} as const;

@@ -1,0 +1,105 @@
+import { preferences, type PreferencesPort } from '../platform/preferences';
+
+const INT = /^[+-]?\d+$/;
+const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The persisted preferences, loaded once into memory. Reads never wait;
+ * writes update memory at once and then the platform store, and a failed
+ * write leaves the new value in memory for the rest of the run.
+ */
+export class SettingsStore {
+  private static shared: SettingsStore | undefined;
+  private static loading: Promise<SettingsStore> | undefined;
+
+  private constructor(
+    private readonly port: PreferencesPort,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  /** The shared store; concurrent first calls share one load, and a failed load is retried by the next call. */
+  static open(port: PreferencesPort = preferences()): Promise<SettingsStore> {
+    if (SettingsStore.shared) return Promise.resolve(SettingsStore.shared);
+    if (!SettingsStore.loading) {
+      SettingsStore.loading = port.loadAll().then(
+        (values) => {
+          SettingsStore.shared = new SettingsStore(port, values);
+          SettingsStore.loading = undefined;
+          return SettingsStore.shared;
+        },
+        (error: unknown) => {
+          SettingsStore.loading = undefined;
+          throw error;
+        },
+      );
+    }
+    return SettingsStore.loading;
+  }
+
+  /** The store if it has been opened, for code that runs after start-up. */
+  static current(): SettingsStore | undefined {
+    return SettingsStore.shared;
+  }
+
+  /** Forgets the shared instance (tests only). */
+  static resetForTests(): void {
+    SettingsStore.shared = undefined;
+    SettingsStore.loading = undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return v === 'true' ? true : v === 'false' ? false : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    if (v === undefined || !INT.test(v)) return undefined;
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+
+  getDouble(key: string): number | undefined {
+    const v = this.values.get(key);
+    if (v === undefined || !REAL.test(v)) return undefined;
+    return Number(v);
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, String(Math.trunc(value)));
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.write(key, String(value));
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  /** Resolves to whether the platform store took the change; never rejects. */
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return settle(this.port.remove(key));
+  }
+
+  private write(key: string, text: string): Promise<boolean> {
+    this.values.set(key, text);
+    return settle(this.port.set(key, text));
+  }
+}
+
+function settle(p: Promise<void>): Promise<boolean> {
+  return p.then(
+    () => true,
+    () => false,
+  );
+}

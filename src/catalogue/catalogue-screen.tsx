@@ -1,0 +1,126 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?icon';
+import gridView from '@material-symbols/svg-400/rounded/grid_view.svg?icon';
+import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
+import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
+import { Icon } from '../ui/icon';
+import { openTool } from './open-tool';
+import type { CategoryChoice, ToolInfo } from './tool-catalogue';
+import 'virtual:tool-icons.css';
+import { filterByCategory } from './tool-search';
+import styles from './catalogue-screen.module.css';
+
+const loadCategorySheet = () => import('./category-sheet');
+const CategorySheet = lazy(loadCategorySheet);
+
+export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: number }) {
+  return (
+    <span className={styles.glyphTile}>
+      <span
+        className="tool-glyph"
+        data-glyph={tool.icon.symbol}
+        data-mirrored={tool.icon.mirrored ? '' : undefined}
+        aria-hidden="true"
+        style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))` }}
+      />
+    </span>
+  );
+}
+
+export function CatalogueScreen() {
+  const [selectedCategory, setSelectedCategory] = useState<CategoryChoice>('全部');
+  const [gridLayout, setGridLayout] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetLoaded, setSheetLoaded] = useState(false);
+  const opening = useRef(false);
+  const location = useLocation();
+
+  // A pushed tool page being gone means its route was popped.
+  useEffect(() => {
+    if (location.pathname === '/') opening.current = false;
+  }, [location.pathname]);
+
+  useEffect(() => {
+    // Fetch the sheet's code once the screen is idle, so the first tap opens it at once.
+    const id = setTimeout(() => void loadCategorySheet(), 1500);
+    return () => clearTimeout(id);
+  }, []);
+
+  const open = (name: string) => {
+    if (opening.current) return;
+    if (openTool(name)) opening.current = true;
+  };
+
+  const tools = filterByCategory(selectedCategory);
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.categoryButton}
+          aria-haspopup="dialog"
+          onClick={() => {
+            setSheetLoaded(true);
+            setSheetOpen(true);
+          }}
+        >
+          常用分类
+          <Icon d={arrowDropDown} size={44} />
+        </button>
+        <span className={styles.gap} />
+        <h1 className={styles.current}>{selectedCategory}</h1>
+        <span className={styles.gap} />
+        <button
+          type="button"
+          className={styles.layoutButton}
+          aria-label="切换布局"
+          aria-pressed={!gridLayout}
+          onClick={() => setGridLayout((g) => !g)}
+        >
+          <Icon d={gridLayout ? gridView : viewList} size={48} mirrored={!gridLayout} />
+        </button>
+      </div>
+      <div className={styles.scroller}>
+        {gridLayout ? (
+          <ul className={styles.grid} aria-label="工具">
+            {tools.map((t) => (
+              <li key={t.name}>
+                <button type="button" className={styles.cell} onClick={() => open(t.name)}>
+                  <ToolGlyph tool={t} size={52} />
+                  <span className={styles.cellName}>{t.name}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <ul className={styles.list} aria-label="工具">
+            {tools.map((t) => (
+              <li key={t.name}>
+                <button type="button" className={styles.row} onClick={() => open(t.name)}>
+                  <ToolGlyph tool={t} size={44} />
+                  <span className={styles.rowName}>{t.name}</span>
+                  <Icon d={chevronRight} size={44} mirrored className={styles.chevron} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {sheetLoaded && (
+        <Suspense fallback={null}>
+          <CategorySheet
+            open={sheetOpen}
+            selected={selectedCategory}
+            onOpenChange={setSheetOpen}
+            onChoose={(c) => {
+              setSheetOpen(false);
+              setSelectedCategory(c);
+            }}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

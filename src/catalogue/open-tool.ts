@@ -1,0 +1,22 @@
+import { openPage } from '../app/navigation';
+import { showSnackBar } from '../platform/toast';
+import { screenForTool } from './tool-router';
+
+export function toolPath(name: string): string {
+  return '/tool/' + encodeURIComponent(name);
+}
+
+/**
+ * The tap action of every catalogue cell, list row and search result.
+ * `replace` closes the page it is called from (the search page) first.
+ * Returns whether a screen was opened.
+ */
+export function openTool(name: string, options: { replace?: (path: string) => void } = {}): boolean {
+  if (!screenForTool(name)) {
+    showSnackBar(name + ' - 功能开发中', 1000);
+    return false;
+  }
+  if (options.replace) options.replace(toolPath(name));
+  else openPage(toolPath(name));
+  return true;
+}

@@ -1,0 +1,52 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import 'virtual:theme.css';
+import './ui/global.css';
+import { fetchBuildProfile, buildProfile, FALLBACK_APP_NAME, serviceIdentity } from './app/build-profile';
+import { loadCalcSettings } from './app/calc-settings';
+import { installBackHandling } from './app/navigation';
+import { Root } from './app/root';
+import { SettingsStore } from './app/settings-store';
+import { loadThemeMode } from './app/theme-mode';
+import { setToolDeps } from './catalogue/tool-router';
+import { now } from './platform/clock';
+import { logError, LogPrefix } from './platform/log';
+import { createRandom, secureRandomBytes } from './platform/random';
+
+async function start(): Promise<void> {
+  // Last resort for errors that escape everything else.
+  window.addEventListener('error', (e) => logError(LogPrefix.uncaught, e.error ?? e.message, true));
+  // Rejected promises nobody handled: logged and reported as handled.
+  window.addEventListener('unhandledrejection', (e) => {
+    logError(LogPrefix.platform, e.reason, true);
+    e.preventDefault();
+  });
+
+  await fetchBuildProfile();
+  const profile = buildProfile();
+  // The peripheral services would read this identity; none run in this build.
+  if (profile) serviceIdentity(profile);
+  document.title = profile?.appName || __APP_NAME__ || FALLBACK_APP_NAME;
+
+  try {
+    const store = await SettingsStore.open();
+    loadThemeMode(store);
+    loadCalcSettings(store);
+  } catch (error) {
+    // Without a readable store the run goes on with the defaults; the next open retries.
+    logError(LogPrefix.platform, error, true);
+  }
+
+  setToolDeps({ now, newRandom: createRandom, secureBytes: secureRandomBytes });
+  installBackHandling();
+  createRoot(document.getElementById('root')!, {
+    onCaughtError: () => {},
+    onUncaughtError: (error) => logError(LogPrefix.framework, error),
+  }).render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,62 @@
+import { useEffect, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { interceptBack } from '../app/navigation';
+import styles from './sheet.module.css';
+
+export interface SheetProps {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  /** Accessible name of the sheet; shown only when `showTitle` is set. */
+  title: string;
+  children: ReactNode;
+  /** Heights as fractions of the screen the sheet can rest at; dragging below the lowest closes it. */
+  snapPoints?: number[];
+  activeSnap?: number | null;
+  onActiveSnapChange?(snap: number | null): void;
+  className?: string;
+  /** Hides the drag handle. */
+  noHandle?: boolean;
+  /** Called after the closing animation, e.g. to run an action once the sheet is gone. */
+  onClosed?(): void;
+}
+
+/** A modal bottom sheet with rounded top corners, closed by dragging down, a tap outside, or back. */
+export function Sheet(props: SheetProps) {
+  const { open, onOpenChange, title, children, snapPoints, activeSnap, onActiveSnapChange, className, noHandle } = props;
+
+  useEffect(() => (open ? interceptBack(() => onOpenChange(false)) : undefined), [open, onOpenChange]);
+
+  const snapProps = snapPoints
+    ? {
+        snapPoints,
+        activeSnapPoint: activeSnap,
+        setActiveSnapPoint: (s: number | string | null) => onActiveSnapChange?.(typeof s === 'number' ? s : null),
+        fadeFromIndex: 0,
+      }
+    : {};
+
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={onOpenChange}
+      container={document.getElementById('root')}
+      onAnimationEnd={(o) => {
+        if (!o) props.onClosed?.();
+      }}
+      {...(snapProps as object)}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Content
+          className={className ? `${styles.content} ${className}` : styles.content}
+          data-snap={snapPoints ? '' : undefined}
+          aria-describedby={undefined}
+        >
+          <Drawer.Title className="visually-hidden">{title}</Drawer.Title>
+          {!noHandle && <div className={styles.handle} aria-hidden="true" />}
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
