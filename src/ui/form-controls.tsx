@@ -1,0 +1,125 @@
+import { useId, type ButtonHTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
+import expandMore from '@material-symbols/svg-400/rounded/expand_more.svg?icon';
+import { Icon } from './icon';
+import styles from './form-controls.module.css';
+
+export function Card({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `${styles.card} ${className}` : styles.card}>{children}</div>;
+}
+
+export type Keyboard = 'text' | 'number' | 'datetime';
+
+const INPUT_MODE: Record<Keyboard, InputHTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  // Amounts and rates need a decimal point and a sign.
+  number: 'decimal',
+  datetime: 'text',
+};
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange(value: string): void;
+  hint?: string;
+  unit?: string;
+  keyboard?: Keyboard;
+  /** Extra attributes for the input (enterKeyHint, maxLength, ...). */
+  inputProps?: InputHTMLAttributes<HTMLInputElement>;
+}
+
+/** A labelled single-line input with an optional unit suffix; it accepts any text. */
+export function TextField({ label, value, onChange, hint, unit, keyboard = 'text', inputProps }: TextFieldProps) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        <input
+          id={id}
+          className={styles.input}
+          type="text"
+          inputMode={INPUT_MODE[keyboard]}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          {...inputProps}
+        />
+        {unit && (
+          <span className={styles.unit} aria-hidden="true">
+            {unit}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface SelectFieldProps {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  onChange(value: string): void;
+  /** Text of each option; the choice itself when omitted. */
+  optionLabel?(choice: string): string;
+}
+
+/** A labelled drop-down over a fixed list of choices. */
+export function SelectField({ label, value, choices, onChange, optionLabel }: SelectFieldProps) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        <select id={id} className={styles.select} value={value} onChange={(e) => onChange(e.target.value)}>
+          {choices.map((c) => (
+            <option key={c} value={c}>
+              {optionLabel ? optionLabel(c) : c}
+            </option>
+          ))}
+        </select>
+        <Icon d={expandMore} size={44} className={styles.chevron} />
+      </div>
+    </div>
+  );
+}
+
+interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  variant?: 'filled' | 'outlined' | 'tonal';
+}
+
+export function Button({ variant = 'filled', className, type = 'button', ...rest }: ButtonProps) {
+  const cls = `${styles.button} ${styles[variant]}${className ? ' ' + className : ''}`;
+  return <button type={type} className={cls} {...rest} />;
+}
+
+export interface ResultPair {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The result card: a bold heading over label and value pairs; an "错误" row is drawn in the error colour. */
+export function ResultCard({ rows, title = '计算结果' }: { rows: readonly ResultPair[]; title?: string }) {
+  const id = useId();
+  return (
+    <section className={styles.result} aria-labelledby={id}>
+      <h2 id={id} className={styles.resultTitle}>
+        {title}
+      </h2>
+      <dl className={styles.rows}>
+        {rows.map((r, i) => (
+          <div key={i} className={styles.row} data-error={r.label === '错误' ? '' : undefined}>
+            <dt className={styles.rowLabel}>{r.label}</dt>
+            <dd className={styles.rowValue}>{r.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
