@@ -11,13 +11,20 @@ export interface ToolScreen {
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** Screens of their own, by tool name; each is loaded when first opened. */
-const ownScreens: Readonly<Record<string, Loader<object>>> = {};
+const ownScreens: Readonly<Record<string, Loader<object>>> = {
+  // calculator screen
+  // fraction and capitals screens
+  // mortgage screen
+  // kinship screen
+};
 
 /** The one converter screen for all unit categories; undefined until it exists. */
 const converterScreen: Loader<{ title: string; categoryKey: string }> | undefined = undefined;
 
 /** The form-tool group module that declares each form tool. */
-const formGroups: Readonly<Record<string, () => Promise<{ createTools: ToolGroup }>>> = {};
+const formGroups: Readonly<Record<string, () => Promise<{ createTools: ToolGroup }>>> = {
+  // form tool groups
+};
 
 /** Loaded with the first form tool. */
 const formScreen: Loader<{ tool: import('../tools/form/form-tool').FormTool }> | undefined = undefined;
