@@ -185,6 +185,9 @@ describe('evaluate', () => {
     ['2*3'],
     ['2.(3'],
     ['x'],
+    ['sin('],
+    ['1\uffff'],
+    ['(1\uffff'],
   ])('%s fails', (text) => {
     expect(evaluate(text, false)).toBeUndefined();
   });

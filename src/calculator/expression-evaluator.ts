@@ -29,18 +29,61 @@ const LN10 = 2.302585092994046;
 export const MAX_DEPTH = 200;
 
 /**
- * Cursor value after a failure: past the end of any string, so every later
- * check reads "nothing here" and the parse unwinds without throwing.
+ * Stands after the last code. It matches nothing, so scans stop on it without
+ * a bounds test; a U+FFFF typed in the text stops them the same way, and the
+ * final test of the position still tells the two apart.
  */
-const FAILED = 0x3fff0000;
+const END = 0xffff;
 
-const OPENER_FIRST = FunctionOpeners.map((o) => o.charCodeAt(0));
+const OPENER_CODES = FunctionOpeners.map((o) => Array.from(o, (ch) => ch.charCodeAt(0)));
+
+// Character classes for the implied "×".
+const DIGIT = 1;
+/** An operand may end with it: "2", ")", "π", "e", "²", "!", "%". */
+const ENDS = 2;
+/** An operand may start with it: a digit, "(", "π", "e". */
+const STARTS = 4;
+/** First code of a function opener. */
+const OPENS = 8;
+
+const CLASS = (() => {
+  const table = new Uint8Array(0x10000);
+  for (let c = ZERO; c <= NINE; c++) table[c] = DIGIT | ENDS | STARTS;
+  for (const c of [RPAREN, SQUARE, BANG, PERCENT]) table[c] |= ENDS;
+  table[LPAREN] |= STARTS;
+  table[PI] |= ENDS | STARTS;
+  table[E] |= ENDS | STARTS;
+  for (const o of OPENER_CODES) table[o[0]] |= OPENS;
+  return table;
+})();
+
+/**
+ * The text's UTF-16 codes followed by END. One buffer is reused for ordinary
+ * lengths; its contents past END are never read.
+ */
+let scratch = new Uint16Array(256);
+
+function codesOf(text: string): Uint16Array {
+  const n = text.length;
+  let codes = scratch;
+  if (n >= codes.length) {
+    codes = new Uint16Array(n + 1);
+    if (n < 4096) scratch = codes;
+  }
+  for (let i = 0; i < n; i++) codes[i] = text.charCodeAt(i);
+  codes[n] = END;
+  return codes;
+}
 
 /** Index in `FunctionOpeners` of the opener starting at `i`, or -1. */
-function openerAt(text: string, i: number): number {
-  const c = text.charCodeAt(i);
-  for (let k = 0; k < OPENER_FIRST.length; k++) {
-    if (OPENER_FIRST[k] === c && text.startsWith(FunctionOpeners[k], i)) return k;
+function openerAt(codes: Uint16Array, i: number): number {
+  const c = codes[i];
+  next: for (let k = 0; k < OPENER_CODES.length; k++) {
+    const opener = OPENER_CODES[k];
+    if (opener[0] !== c) continue;
+    // END differs from every opener code, so the comparison stops at the end.
+    for (let j = 1; j < opener.length; j++) if (codes[i + j] !== opener[j]) continue next;
+    return k;
   }
   return -1;
 }
@@ -49,19 +92,15 @@ function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
 }
 
-/** Whether a "×" is left out between text[i-1] and text[i] (i ≥ 1). */
-function impliesTimes(text: string, i: number): boolean {
-  const c = text.charCodeAt(i);
-  const cDigit = isDigit(c);
-  // Most calls come from an operator or ")" after an operand: reject those first.
-  if (!cDigit && c !== LPAREN && c !== PI && c !== E && !OPENER_FIRST.includes(c)) return false;
-  const p = text.charCodeAt(i - 1);
-  if (isDigit(p)) {
-    if (cDigit) return false;
-  } else if (p !== RPAREN && p !== PI && p !== E && p !== SQUARE && p !== BANG && p !== PERCENT) {
-    return false;
-  }
-  return cDigit || c === LPAREN || c === PI || c === E || openerAt(text, i) >= 0;
+/** Whether a "×" is left out between codes[i-1] and c = codes[i] (i ≥ 1). */
+function impliesTimes(codes: Uint16Array, i: number, c: number): boolean {
+  const cc = CLASS[c];
+  // Most calls meet an operator or ")", which start nothing.
+  if ((cc & (STARTS | OPENS)) === 0) return false;
+  const pc = CLASS[codes[i - 1]];
+  if ((pc & ENDS) === 0) return false;
+  if (cc & DIGIT) return (pc & DIGIT) === 0;
+  return (cc & STARTS) !== 0 || openerAt(codes, i) >= 0;
 }
 
 /**
@@ -69,14 +108,15 @@ function impliesTimes(text: string, i: number): boolean {
  * "5!2") and the parentheses left open at the end.
  */
 export function normalise(text: string): string {
+  const codes = codesOf(text);
   let out = '';
   let from = 0;
   let open = 0;
   for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
+    const c = codes[i];
     if (c === LPAREN) open++;
     else if (c === RPAREN) open--;
-    if (i > 0 && impliesTimes(text, i)) {
+    if (i > 0 && impliesTimes(codes, i, c)) {
       out += text.slice(from, i) + '×';
       from = i;
     }
@@ -111,29 +151,36 @@ function power(base: number, exponent: number): number {
  * where the product loop would meet it, and a group may end at the end of the
  * text in place of a ")" the normaliser would append. A group that ends
  * elsewhere without ")" fails at once, since its appended ")" would be left over.
+ *
+ * A failure sets `failed` and moves the cursor to the end, where every later
+ * test reads END, so the parse unwinds without throwing.
  */
 class Parser {
   pos = 0;
+  failed = false;
   private depth = 0;
+  private readonly codes: Uint16Array;
   private readonly text: string;
   private readonly len: number;
   private readonly degrees: boolean;
 
   constructor(text: string, degrees: boolean) {
+    this.codes = codesOf(text);
     this.text = text;
     this.len = text.length;
     this.degrees = degrees;
   }
 
   private fail(): number {
-    this.pos = FAILED;
+    this.failed = true;
+    this.pos = this.len;
     return 0;
   }
 
   sum(): number {
     let v = this.product();
-    while (this.pos < this.len) {
-      const c = this.text.charCodeAt(this.pos);
+    for (;;) {
+      const c = this.codes[this.pos];
       if (c === PLUS) {
         this.pos++;
         v += this.product();
@@ -141,16 +188,15 @@ class Parser {
         this.pos++;
         v -= this.product();
       } else {
-        break;
+        return v;
       }
     }
-    return v;
   }
 
   private product(): number {
     let v = this.signed();
-    while (this.pos < this.len) {
-      const c = this.text.charCodeAt(this.pos);
+    for (;;) {
+      const c = this.codes[this.pos];
       if (c === TIMES) {
         this.pos++;
         v *= this.signed();
@@ -159,27 +205,26 @@ class Parser {
         const d = this.signed();
         if (d === 0) return this.fail();
         v /= d;
-      } else if (impliesTimes(this.text, this.pos)) {
+      } else if (impliesTimes(this.codes, this.pos, c)) {
         v *= this.signed();
       } else {
-        break;
+        return v;
       }
     }
-    return v;
   }
 
   /** Prefix signs, read in a loop; each still counts as a nesting level. */
   private signed(): number {
+    let c = this.codes[this.pos];
+    if (c !== MINUS && c !== PLUS) return this.postfixed();
     let negative = false;
     let signs = 0;
-    for (;;) {
-      const c = this.text.charCodeAt(this.pos);
+    do {
       if (c === MINUS) negative = !negative;
-      else if (c !== PLUS) break;
       this.pos++;
       if (++signs + this.depth > MAX_DEPTH) return this.fail();
-    }
-    if (signs === 0) return this.postfixed();
+      c = this.codes[this.pos];
+    } while (c === MINUS || c === PLUS);
     this.depth += signs;
     const v = this.postfixed();
     this.depth -= signs;
@@ -188,8 +233,8 @@ class Parser {
 
   private postfixed(): number {
     let v = this.power();
-    while (this.pos < this.len) {
-      const c = this.text.charCodeAt(this.pos);
+    for (;;) {
+      const c = this.codes[this.pos];
       if (c === SQUARE) {
         v *= v;
       } else if (c === BANG) {
@@ -198,16 +243,15 @@ class Parser {
       } else if (c === PERCENT) {
         v /= 100;
       } else {
-        break;
+        return v;
       }
       this.pos++;
     }
-    return v;
   }
 
   private power(): number {
     const base = this.primary();
-    if (this.text.charCodeAt(this.pos) !== CARET) return base;
+    if (this.codes[this.pos] !== CARET) return base;
     this.pos++;
     if (++this.depth > MAX_DEPTH) return this.fail();
     const exponent = this.signed();
@@ -216,7 +260,7 @@ class Parser {
   }
 
   private primary(): number {
-    const c = this.text.charCodeAt(this.pos);
+    const c = this.codes[this.pos];
     // No opener starts with a digit, ".", "(", "π" or "e", so testing those first keeps the table's precedence.
     if (isDigit(c) || c === POINT) return this.number();
     if (c === LPAREN) {
@@ -231,9 +275,9 @@ class Parser {
       this.pos++;
       return E_VALUE;
     }
-    const k = openerAt(this.text, this.pos);
-    if (k < 0) return this.number();
-    this.pos += FunctionOpeners[k].length;
+    const k = openerAt(this.codes, this.pos);
+    if (k < 0) return this.fail(); // a number was expected
+    this.pos += OPENER_CODES[k].length;
     const x = this.group();
     switch (k) {
       case 0:
@@ -256,30 +300,30 @@ class Parser {
     if (++this.depth > MAX_DEPTH) return this.fail();
     const v = this.sum();
     this.depth--;
-    if (this.text.charCodeAt(this.pos) === RPAREN) this.pos++;
+    if (this.codes[this.pos] === RPAREN) this.pos++;
     else if (this.pos !== this.len) return this.fail();
     return v;
   }
 
   private number(): number {
+    const codes = this.codes;
     const start = this.pos;
     let i = start;
     let mantissa = 0;
     let digits = 0;
     let points = 0;
     let decimals = 0;
-    for (;;) {
-      const c = this.text.charCodeAt(i);
+    for (;; i++) {
+      const c = codes[i];
       if (isDigit(c)) {
         mantissa = mantissa * 10 + (c - ZERO);
         digits++;
-        if (points > 0) decimals++;
+        decimals += points;
       } else if (c === POINT) {
         points++;
       } else {
         break;
       }
-      i++;
     }
     if (digits === 0 || points > 1) return this.fail();
     this.pos = i;
@@ -293,7 +337,7 @@ class Parser {
 function evaluate(text: string, degrees: boolean): number | undefined {
   const parser = new Parser(text, degrees);
   const value = parser.sum();
-  return parser.pos === text.length ? value : undefined;
+  return parser.failed || parser.pos !== text.length ? undefined : value;
 }
 
 /**
