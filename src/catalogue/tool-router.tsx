@@ -16,6 +16,7 @@ const ownScreens: Readonly<Record<string, Loader<object>>> = {
   // fraction and capitals screens
   // mortgage screen
   // kinship screen
+  亲戚称呼: () => import('../tools/kinship/kinship-screen'),
 };
 
 /** The one converter screen for all unit categories; undefined until it exists. */
