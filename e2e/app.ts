@@ -14,10 +14,10 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
-/** Opens the app at `path` and waits for the home shell. */
+/** Opens the app at `path` and waits for the home shell (which a page at `path` may cover). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByRole('button', { name: '计算', exact: true }).waitFor();
+  await page.getByRole('button', { name: '计算', exact: true }).waitFor({ state: path === '/' ? 'visible' : 'attached' });
 }
 
 /** Opens a tool from the catalogue grid by its name. */

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesPort } from '../platform/preferences';
+import { calcSettings, defaultCalcSettings, loadCalcSettings, setDecimalPlaces, setFontSize } from './calc-settings';
+import { SettingsStore } from './settings-store';
+import { parseThemeMode } from './theme-mode';
+
+function fakePort(initial: Record<string, string> = {}, opts: { failWrites?: boolean } = {}) {
+  const data = new Map(Object.entries(initial));
+  const port: PreferencesPort & { data: Map<string, string>; loads: number } = {
+    data,
+    loads: 0,
+    async loadAll() {
+      port.loads++;
+      return new Map(data);
+    },
+    async set(k, v) {
+      if (opts.failWrites) throw new Error('disk full');
+      data.set(k, v);
+    },
+    async remove(k) {
+      data.delete(k);
+    },
+  };
+  return port;
+}
+
+afterEach(() => {
+  SettingsStore.resetForTests();
+  calcSettings.set(defaultCalcSettings);
+});
+
+describe('SettingsStore.open', () => {
+  it('shares one load between concurrent first opens and returns the same store later', async () => {
+    const port = fakePort();
+    const [a, b] = await Promise.all([SettingsStore.open(port), SettingsStore.open(port)]);
+    expect(a).toBe(b);
+    expect(await SettingsStore.open(port)).toBe(a);
+    expect(port.loads).toBe(1);
+  });
+
+  it('hands a failed load to every waiter and retries on the next open', async () => {
+    const port = fakePort({ cd_dp: '3' });
+    const loadAll = vi.spyOn(port, 'loadAll').mockRejectedValueOnce(new Error('no storage'));
+    const waiters = [SettingsStore.open(port), SettingsStore.open(port)];
+    for (const w of waiters) await expect(w).rejects.toThrow('no storage');
+    const store = await SettingsStore.open(port);
+    expect(store.getInt('cd_dp')).toBe(3);
+    expect(loadAll).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('typed reads', () => {
+  it.each([
+    ['getBool', 'true', true],
+    ['getBool', 'false', false],
+    ['getBool', 'yes', undefined],
+    ['getInt', '7', 7],
+    ['getInt', '-2', -2],
+    ['getInt', '2.5', undefined],
+    ['getInt', '99999999999999999999', undefined],
+    ['getDouble', '2.5', 2.5],
+    ['getDouble', '3', 3],
+    ['getDouble', 'big', undefined],
+    ['getString', 'dark', 'dark'],
+  ] as const)('%s of %j is %j', async (method, stored, want) => {
+    const store = await SettingsStore.open(fakePort({ k: stored }));
+    expect(store[method]('k')).toBe(want);
+  });
+
+  it('answers none for a missing key', async () => {
+    const store = await SettingsStore.open(fakePort());
+    expect(store.getBool('privacy_agreed')).toBeUndefined();
+    expect(store.getString('calc_theme_mode')).toBeUndefined();
+  });
+});
+
+describe('writes', () => {
+  it('are visible at once and reach the platform store', async () => {
+    const port = fakePort();
+    const store = await SettingsStore.open(port);
+    const done = store.setDouble('cd_fs', 1.5);
+    expect(store.getDouble('cd_fs')).toBe(1.5);
+    expect(await done).toBe(true);
+    expect(port.data.get('cd_fs')).toBe('1.5');
+  });
+
+  it('keep the new value in memory when the platform write fails', async () => {
+    const port = fakePort({ cd_dp: '10' }, { failWrites: true });
+    const store = await SettingsStore.open(port);
+    expect(await store.setInt('cd_dp', 2)).toBe(false);
+    expect(store.getInt('cd_dp')).toBe(2);
+    expect(port.data.get('cd_dp')).toBe('10');
+  });
+});
+
+describe('calculator settings', () => {
+  it('start from the defaults on a clean device', async () => {
+    const s = loadCalcSettings(await SettingsStore.open(fakePort()));
+    expect(s).toEqual({
+      thousandsSeparator: false,
+      magnitudeUnits: false,
+      showDate: true,
+      realTimeResult: false,
+      continuousCalculation: true,
+      decimalPlaces: 10,
+      fontSize: 2.0,
+      alignRight: true,
+    });
+  });
+
+  it('take stored values and fall back to the default for damaged ones', async () => {
+    const s = loadCalcSettings(
+      await SettingsStore.open(fakePort({ cd_ts: 'true', cd_dp: 'ten', cd_fs: '1.2', cd_ra: 'left', cd_rt: 'true' })),
+    );
+    expect(s).toMatchObject({ thousandsSeparator: true, decimalPlaces: 10, fontSize: 1.2, alignRight: true, realTimeResult: true });
+  });
+
+  it('replace the record on a change and store that one key', async () => {
+    const port = fakePort();
+    loadCalcSettings(await SettingsStore.open(port));
+    const before = calcSettings.get();
+    setDecimalPlaces(0);
+    setFontSize(2.3);
+    const after = calcSettings.get();
+    expect(after).not.toBe(before);
+    expect(before.decimalPlaces).toBe(10);
+    expect(after).toMatchObject({ decimalPlaces: 0, fontSize: 2.3 });
+    await Promise.resolve();
+    expect(Object.fromEntries(port.data)).toEqual({ cd_dp: '0', cd_fs: '2.3' });
+  });
+});
+
+describe('theme mode', () => {
+  it.each([
+    [undefined, 'light'],
+    ['dark', 'dark'],
+    ['DARK', 'light'],
+    ['light', 'light'],
+    ['', 'light'],
+  ] as const)('stored %j gives %s', (stored, want) => {
+    expect(parseThemeMode(stored)).toBe(want);
+  });
+});
