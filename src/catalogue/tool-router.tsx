@@ -22,13 +22,49 @@ const ownScreens: Readonly<Record<string, Loader<object>>> = {
 /** The one converter screen for all unit categories; undefined until it exists. */
 const converterScreen: Loader<{ title: string; categoryKey: string }> | undefined = undefined;
 
+/** One loader per group module, so a group's code loads once for all its tools. */
+const numberTools = () => import('../tools/form/number-tools');
+const financeTools = () => import('../tools/form/finance-tools');
+const legalTools = () => import('../tools/form/legal-tools');
+const dateTools = () => import('../tools/form/date-tools');
+const everydayTools = () => import('../tools/form/everyday-tools');
+
 /** The form-tool group module that declares each form tool. */
 const formGroups: Readonly<Record<string, () => Promise<{ createTools: ToolGroup }>>> = {
   // form tool groups
+  进制转换: numberTools,
+  随机数字: numberTools,
+  随机密码: numberTools,
+  余数计算器: numberTools,
+  车贷计算器: financeTools,
+  贷款计算: financeTools,
+  个税计算器: financeTools,
+  税金税率计算: financeTools,
+  养老金计算: financeTools,
+  理财计算器: financeTools,
+  诉讼费计算: legalTools,
+  律师费计算: legalTools,
+  执行费计算: legalTools,
+  仲裁费计算: legalTools,
+  鉴定费计算: legalTools,
+  保全费计算: legalTools,
+  违约金计算: legalTools,
+  工伤计算: legalTools,
+  退休年龄: dateTools,
+  年龄计算器: dateTools,
+  时间计算器: dateTools,
+  日期计算: dateTools,
+  BMI计算: everydayTools,
+  油耗计算器: everydayTools,
+  经纬度距离计算: everydayTools,
+  钢材计算器: everydayTools,
+  工作性价比: everydayTools,
+  对象评分: everydayTools,
 };
 
 /** Loaded with the first form tool. */
-const formScreen: Loader<{ tool: import('../tools/form/form-tool').FormTool }> | undefined = undefined;
+const formScreen: Loader<{ tool: import('../tools/form/form-tool').FormTool }> | undefined = () =>
+  import('../tools/form/form-tool-screen');
 
 let deps: ToolDeps | undefined;
 

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { Observable } from '../../app/observable';
+import { useObservable } from '../../app/use-observable';
+import { nowMs } from '../../platform/clock';
+import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
+import { Page } from '../../ui/page';
+import type { FormTool } from './form-tool';
+import { cleared, initialFormToolState, pressCompute, withSelection, withText } from './form-tool-state';
+import styles from './form-tool-screen.module.css';
+
+/** Keeps the focus (and so the on-screen keyboard) in the field being edited. */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+/** Enter moves to the next text input; on the last one it closes the keyboard. */
+function onFieldKey(e: KeyboardEvent<HTMLInputElement>) {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  const input = e.currentTarget;
+  const all = [...(input.closest('[data-fields]')?.querySelectorAll('input') ?? [])];
+  const next = all[all.indexOf(input) + 1];
+  if (next) next.focus();
+  else input.blur();
+}
+
+/** The generic screen of a declared tool: its fields, "计算" / "清除", and the result card. */
+export default function FormToolScreen({ tool }: { tool: FormTool }) {
+  const [store] = useState(() => new Observable(initialFormToolState(tool)));
+  const state = useObservable(store);
+  const open = useRef(false);
+  const resultRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // A fresh result is brought into view, above the keyboard if one is open.
+  useEffect(() => {
+    if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [state.lastRunMs, state.results]);
+
+  const compute = () => pressCompute(tool, store, nowMs(), () => open.current);
+  const clear = () => {
+    if (open.current) store.set(cleared(store.get()));
+  };
+
+  const lastText = tool.fields.reduce((last, f, i) => (f.choices ? last : i), -1);
+
+  return (
+    <Page title={tool.title} bodyClassName={styles.body}>
+      <Card className={styles.fields}>
+        <div className={styles.fieldList} data-fields="">
+          {tool.fields.map((field, i) =>
+            field.choices ? (
+              <SelectField
+                key={i}
+                label={field.label}
+                value={state.selections[i] ?? ''}
+                choices={field.choices}
+                onChange={(choice) => store.set(withSelection(store.get(), i, choice))}
+              />
+            ) : (
+              <TextField
+                key={i}
+                label={field.label}
+                value={state.texts[i]}
+                hint={field.hint}
+                unit={field.unit}
+                keyboard={field.inputKind}
+                onChange={(text) => store.set(withText(store.get(), i, text))}
+                inputProps={{ enterKeyHint: i < lastText ? 'next' : 'done', onKeyDown: onFieldKey }}
+              />
+            ),
+          )}
+        </div>
+      </Card>
+      <div className={styles.actions}>
+        <Button className={styles.compute} onMouseDown={keepFocus} onClick={compute}>
+          计算
+        </Button>
+        <Button variant="outlined" className={styles.clear} onMouseDown={keepFocus} onClick={clear}>
+          清除
+        </Button>
+      </div>
+      <div ref={resultRef} className={styles.result} aria-live="polite">
+        {state.results.length > 0 && <ResultCard key={state.lastRunMs} rows={state.results} />}
+      </div>
+    </Page>
+  );
+}

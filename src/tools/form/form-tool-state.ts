@@ -1,0 +1,88 @@
+import type { FormTool, ResultRow } from './form-tool';
+
+/** The live state of one open form-tool screen; replaced on every change, never stored. */
+export interface FormToolState {
+  /** One buffer per field; those of choice fields exist but are never shown. */
+  readonly texts: readonly string[];
+  /** The picked choice of each choice field, undefined for the other fields. */
+  readonly selections: readonly (string | undefined)[];
+  readonly results: readonly ResultRow[];
+  readonly busy: boolean;
+  /** Wall-clock milliseconds of the last accepted "计算" press; 0 before the first. */
+  readonly lastRunMs: number;
+}
+
+/** Presses of "计算" closer than this to the last accepted one are repeats. */
+export const COMPUTE_WINDOW_MS = 300;
+
+/** What the card shows when `compute` throws. */
+export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: '计算出错，请检查输入' }];
+
+export function initialFormToolState(tool: FormTool): FormToolState {
+  return {
+    texts: tool.fields.map(() => ''),
+    selections: tool.fields.map((f) => f.choices?.[0]),
+    results: [],
+    busy: false,
+    lastRunMs: 0,
+  };
+}
+
+/**
+ * Whether a press at `nowMs` runs. A clock that was set back (now before the
+ * last run) counts as outside the window: otherwise the button would stay
+ * dead until the wall clock caught up again.
+ */
+export function acceptsPress(state: FormToolState, nowMs: number): boolean {
+  if (state.busy) return false;
+  const since = nowMs - state.lastRunMs;
+  return !(since >= 0 && since < COMPUTE_WINDOW_MS);
+}
+
+/** The texts handed to `compute`: buffers as typed, the selection (or "") for choice fields. */
+export function computeTexts(tool: FormTool, state: FormToolState): string[] {
+  return tool.fields.map((f, i) => (f.choices ? (state.selections[i] ?? '') : state.texts[i]));
+}
+
+/** Runs `compute`, turning any failure into the catch-all row. */
+export function runCompute(tool: FormTool, texts: readonly string[]): readonly ResultRow[] {
+  try {
+    return tool.compute(texts);
+  } catch {
+    return COMPUTE_FAILED;
+  }
+}
+
+export function withText(state: FormToolState, index: number, text: string): FormToolState {
+  return { ...state, texts: state.texts.map((t, i) => (i === index ? text : t)) };
+}
+
+export function withSelection(state: FormToolState, index: number, choice: string): FormToolState {
+  return { ...state, selections: state.selections.map((s, i) => (i === index ? choice : s)) };
+}
+
+/** "清除": empty buffers and no results; the drop-downs keep what was picked. */
+export function cleared(state: FormToolState): FormToolState {
+  return { ...state, texts: state.texts.map(() => ''), results: [] };
+}
+
+/**
+ * One press of "计算" against the screen's state: ignored when the screen is
+ * closed, inside the window of the last accepted press, or while a compute is
+ * running; otherwise computes and shows the rows. Returns whether it ran.
+ */
+export function pressCompute(
+  tool: FormTool,
+  state: { get(): FormToolState; set(next: FormToolState): void },
+  nowMs: number,
+  isOpen: () => boolean,
+): boolean {
+  if (!isOpen()) return false;
+  const before = state.get();
+  if (!acceptsPress(before, nowMs)) return false;
+  state.set({ ...before, lastRunMs: nowMs, busy: true });
+  const rows = runCompute(tool, computeTexts(tool, before));
+  const after = state.get();
+  state.set(isOpen() ? { ...after, results: rows, busy: false } : { ...after, busy: false });
+  return true;
+}
