@@ -34,10 +34,23 @@ const pageRoutes: readonly PageRoute[] = [
   },
 ];
 
+/** The address's segments decoded (tool names are Chinese, so they arrive percent-encoded); "/" inside a segment stays encoded. */
+function decodePath(pathname: string): string {
+  try {
+    return pathname
+      .split('/')
+      .map((s) => decodeURIComponent(s).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return pathname;
+  }
+}
+
 /** The page for an address, or undefined for the home shell (and for unknown addresses). */
 export function pageFor(pathname: string): ReactNode | undefined {
+  const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
-    const m = matchPath(route.path, pathname);
+    const m = matchPath(route.path, decoded);
     if (m) return route.render(m.params);
   }
   return undefined;
