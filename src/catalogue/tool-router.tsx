@@ -15,12 +15,14 @@ const ownScreens: Readonly<Record<string, Loader<object>>> = {
   // calculator screen
   // fraction and capitals screens
   // mortgage screen
+  房贷计算器: () => import('../tools/mortgage/mortgage-screen'),
   // kinship screen
   亲戚称呼: () => import('../tools/kinship/kinship-screen'),
 };
 
 /** The one converter screen for all unit categories; undefined until it exists. */
-const converterScreen: Loader<{ title: string; categoryKey: string }> | undefined = undefined;
+const converterScreen: Loader<{ title: string; categoryKey: string }> | undefined = () =>
+  import('../tools/converter/converter-screen');
 
 /** One loader per group module, so a group's code loads once for all its tools. */
 const numberTools = () => import('../tools/form/number-tools');

@@ -25,14 +25,19 @@ interface TextFieldProps {
   keyboard?: Keyboard;
   /** Extra attributes for the input (enterKeyHint, maxLength, ...). */
   inputProps?: InputHTMLAttributes<HTMLInputElement>;
+  /** Keeps the label for assistive technology only, when the screen shows its own. */
+  hideLabel?: boolean;
+  /** A control at the end of the box, e.g. a clear button. */
+  trailing?: ReactNode;
 }
 
 /** A labelled single-line input with an optional unit suffix; it accepts any text. */
-export function TextField({ label, value, onChange, hint, unit, keyboard = 'text', inputProps }: TextFieldProps) {
+export function TextField(props: TextFieldProps) {
+  const { label, value, onChange, hint, unit, keyboard = 'text', inputProps, hideLabel, trailing } = props;
   const id = useId();
   return (
     <div className={styles.field}>
-      <label className={styles.label} htmlFor={id}>
+      <label className={hideLabel ? 'visually-hidden' : styles.label} htmlFor={id}>
         {label}
       </label>
       <div className={styles.box}>
@@ -54,6 +59,7 @@ export function TextField({ label, value, onChange, hint, unit, keyboard = 'text
             {unit}
           </span>
         )}
+        {trailing}
       </div>
     </div>
   );

@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
+import info from '@material-symbols/svg-400/rounded/info.svg?icon';
+import { Page } from '../../ui/page';
+import { Icon } from '../../ui/icon';
+import { Card, SelectField, TextField } from '../../ui/form-controls';
+import { isDmsUnit } from './convert';
+import {
+  type ConverterEvent,
+  type ConverterState,
+  applyConverterEvent,
+  initialConverterState,
+  recomputeFields,
+} from './converter-state';
+import { type UnitInfo, unitsForCategory } from './unit-tables';
+import styles from './converter-screen.module.css';
+
+interface ConverterScreenProps {
+  title: string;
+  categoryKey: string;
+}
+
+function unitLabel(unit: UnitInfo): string {
+  return `${unit.name} (${unit.symbol})`;
+}
+
+/** Taps outside the fields put the keyboard away. */
+function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
+  if ((e.target as Element).closest('input, select, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+export default function ConverterScreen({ title, categoryKey }: ConverterScreenProps) {
+  const units = useMemo(() => unitsForCategory(categoryKey), [categoryKey]);
+  const [state, setState] = useState<ConverterState>(() => initialConverterState(units));
+  const [swaps, setSwaps] = useState(0);
+  const mounted = useRef(false);
+  // Set while the program fills a field, so that a change it causes is not taken for typing.
+  const writing = useRef(false);
+  const converting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const dispatch = (event: ConverterEvent) => {
+    const next = applyConverterEvent(state, event);
+    if (!next.recompute || !mounted.current || converting.current || units.length === 0) {
+      setState(next.state);
+      return;
+    }
+    converting.current = true;
+    try {
+      const written = recomputeFields(next.state, units, categoryKey);
+      writing.current = true;
+      setState(written);
+    } catch {
+      setState(next.state);
+    } finally {
+      writing.current = false;
+      converting.current = false;
+    }
+  };
+
+  const edit = (type: 'editFrom' | 'editTo') => (text: string) => {
+    if (!writing.current) dispatch({ type, text });
+  };
+
+  if (units.length === 0) {
+    return (
+      <Page title={title} bodyClassName={styles.emptyBody}>
+        <p className={styles.empty}>暂无数据</p>
+      </Page>
+    );
+  }
+
+  const choices = units.map((_, i) => String(i));
+  const optionLabel = (choice: string) => unitLabel(units[Number(choice)]);
+
+  const side = (which: 'from' | 'to') => {
+    const index = which === 'from' ? state.fromIndex : state.toIndex;
+    const unit = units[index];
+    const label = which === 'from' ? '从' : '到';
+    const dms = isDmsUnit(unit);
+    return (
+      <Card className={styles.card}>
+        <SelectField
+          label={label}
+          value={String(index)}
+          choices={choices}
+          optionLabel={optionLabel}
+          onChange={(v) => dispatch({ type: which === 'from' ? 'chooseFrom' : 'chooseTo', index: Number(v) })}
+        />
+        <div className={styles.amount} data-dms={dms ? '' : undefined}>
+          <TextField
+            label={`${label}数值`}
+            hideLabel
+            value={which === 'from' ? state.fromText : state.toText}
+            onChange={edit(which === 'from' ? 'editFrom' : 'editTo')}
+            hint="输入数值"
+            unit={unit.symbol}
+            keyboard={dms ? 'text' : 'number'}
+            inputProps={{ enterKeyHint: 'done' }}
+          />
+        </div>
+        {dms && <p className={styles.fieldHint}>可输入 39°54′15.12″ 或 39 54 15.12</p>}
+      </Card>
+    );
+  };
+
+  return (
+    <Page title={title} bodyClassName={styles.body}>
+      <div className={styles.column} onPointerDown={dismissKeyboard}>
+        {side('from')}
+        <div className={styles.swapRow}>
+          <button
+            type="button"
+            className={styles.swap}
+            aria-label="交换单位"
+            title="交换单位"
+            onClick={() => {
+              setSwaps((n) => n + 1);
+              dispatch({ type: 'swap' });
+            }}
+          >
+            <Icon d={swapVert} size={48} style={{ transform: `rotate(${swaps * 180}deg)` }} className={styles.swapGlyph} />
+          </button>
+        </div>
+        {side('to')}
+        {categoryKey === 'currency' && (
+          <p className={styles.note}>
+            <Icon d={info} size={32} className={styles.noteGlyph} />
+            <span>汇率为固定的参考值，并非实时汇率，仅供估算参考。</span>
+          </p>
+        )}
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type ConverterEvent,
+  type ConverterState,
+  applyConverterEvent,
+  initialConverterState,
+  recomputeFields,
+} from './converter-state';
+import { UnitTables, unitsForCategory } from './unit-tables';
+
+function run(category: string, events: readonly ConverterEvent[]): ConverterState {
+  const units = unitsForCategory(category);
+  let state = initialConverterState(units);
+  for (const event of events) {
+    const next = applyConverterEvent(state, event);
+    state = next.recompute ? recomputeFields(next.state, units, category) : next.state;
+  }
+  return state;
+}
+
+const M = UnitTables.length.findIndex((u) => u.symbol === 'm');
+const KM = UnitTables.length.findIndex((u) => u.symbol === 'km');
+const CM = UnitTables.length.findIndex((u) => u.symbol === 'cm');
+
+describe('converter state', () => {
+  it('starts on the first two units, or the only one twice', () => {
+    expect(run('length', [])).toMatchObject({ fromIndex: 0, toIndex: 1, fromText: '', toText: '' });
+    expect(initialConverterState([{ name: 'x', symbol: 'x', factor: 1 }])).toMatchObject({ toIndex: 0 });
+  });
+
+  it('drives the upper field from the lower one, and a later unit change recomputes the lower', () => {
+    const typedBelow = run('length', [
+      { type: 'chooseFrom', index: M },
+      { type: 'chooseTo', index: KM },
+      { type: 'editTo', text: '2' },
+    ]);
+    expect(typedBelow).toMatchObject({ fromText: '2000', toText: '2', editedFrom: false });
+
+    for (const change of [
+      { type: 'chooseTo', index: CM },
+      { type: 'chooseFrom', index: KM },
+    ] as const) {
+      const after = run('length', [
+        { type: 'chooseFrom', index: M },
+        { type: 'chooseTo', index: KM },
+        { type: 'editTo', text: '2' },
+        change,
+      ]);
+      expect(after.fromText).toBe('2000');
+      expect(after.editedFrom).toBe(true);
+    }
+    expect(
+      run('length', [
+        { type: 'chooseFrom', index: M },
+        { type: 'chooseTo', index: KM },
+        { type: 'editTo', text: '2' },
+        { type: 'chooseTo', index: CM },
+      ]).toText,
+    ).toBe('200000');
+  });
+
+  it('swaps numbers together with their units and does not recompute', () => {
+    const before = run('temperature', [{ type: 'editFrom', text: '100' }]);
+    expect(before).toMatchObject({ fromIndex: 0, toIndex: 1, fromText: '100', toText: '212' });
+    const after = run('temperature', [{ type: 'editFrom', text: '100' }, { type: 'swap' }]);
+    expect(after).toMatchObject({ fromIndex: 1, toIndex: 0, fromText: '212', toText: '100' });
+  });
+
+  it.each(['', '-', '.', 'abc'])('empties the other field for source text %j', (text) => {
+    const state = run('length', [{ type: 'editFrom', text: '5' }, { type: 'editFrom', text }]);
+    expect(state.toText).toBe('');
+  });
+
+  it('writes degrees, minutes and seconds into a 度分秒 field and reads them back', () => {
+    const toDms = run('coordinate', [{ type: 'editFrom', text: '39.9042' }]);
+    expect(toDms.toText).toBe('39°54′15.12″');
+    const fromDms = run('coordinate', [{ type: 'editTo', text: '39 54 15.12' }]);
+    expect(fromDms.fromText).toBe('39.9042');
+  });
+
+  it('leaves the fields alone for a category without units', () => {
+    const next = applyConverterEvent(initialConverterState([]), { type: 'editFrom', text: '1' });
+    expect(recomputeFields(next.state, [], 'nothing')).toEqual(next.state);
+  });
+});
