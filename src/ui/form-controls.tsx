@@ -1,5 +1,5 @@
 import { useId, type ButtonHTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
-import expandMore from '@material-symbols/svg-400/rounded/expand_more.svg?icon';
+import expandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?icon';
 import { Icon } from './icon';
 import styles from './form-controls.module.css';
 
