@@ -13,14 +13,19 @@ interface DialogProps {
   open: boolean;
   /** Called when the user dismisses the dialog (tap outside, Escape, back); omit to make it undismissable. */
   onDismiss?(): void;
+  /** Called on the back action; `onDismiss` when omitted. Lets a dialog that ignores taps outside close on back. */
+  onBack?(): void;
   title: string;
   children: ReactNode;
   actions: DialogAction[];
+  /** Actions share the full width instead of sitting at the end. */
+  stretchActions?: boolean;
 }
 
 /** A centred modal dialog with a title, a body and a row of actions. */
-export function Dialog({ open, onDismiss, title, children, actions }: DialogProps) {
-  useEffect(() => (open ? interceptBack(() => onDismiss?.()) : undefined), [open, onDismiss]);
+export function Dialog({ open, onDismiss, onBack, title, children, actions, stretchActions }: DialogProps) {
+  const back = onBack ?? onDismiss;
+  useEffect(() => (open ? interceptBack(() => back?.()) : undefined), [open, back]);
   return (
     <D.Root open={open} onOpenChange={(o) => !o && onDismiss?.()}>
       <D.Portal container={document.getElementById('root')}>
@@ -33,7 +38,7 @@ export function Dialog({ open, onDismiss, title, children, actions }: DialogProp
         >
           <D.Title className={styles.title}>{title}</D.Title>
           <div className={styles.body}>{children}</div>
-          <div className={styles.actions}>
+          <div className={styles.actions} data-stretch={stretchActions ? '' : undefined}>
             {actions.map((a) => (
               <button key={a.label} type="button" className={styles.action} data-variant={a.variant ?? 'text'} onClick={a.onClick}>
                 {a.label}
