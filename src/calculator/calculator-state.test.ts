@@ -1,0 +1,298 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chooseLayout,
+  clearAll,
+  dateLineParts,
+  displayScale,
+  initialCalculatorState,
+  keyForKeyboard,
+  pressKey,
+  tick,
+  undoLast,
+  type CalculatorState,
+  type KeySettings,
+} from './calculator-state';
+
+const defaults: KeySettings = {
+  thousandsSeparator: false,
+  magnitudeUnits: false,
+  decimalPlaces: 10,
+  realTimeResult: false,
+  continuousCalculation: true,
+};
+const live: KeySettings = { ...defaults, realTimeResult: true };
+
+/** Presses the keys 100 ms apart; returns the last state and every widget hand-over. */
+function press(keys: readonly string[], settings = defaults, from: CalculatorState = initialCalculatorState) {
+  let state = from;
+  const widget: { expression: string; result: string }[] = [];
+  for (const key of keys) {
+    const out = pressKey(state, key, state.lastKeyMs + 100, settings);
+    expect(out.error).toBeUndefined();
+    state = out.state;
+    if (out.widget) widget.push(out.widget);
+  }
+  return { state, widget };
+}
+
+const keys = (text: string) => Array.from(text);
+
+describe('typing and "="', () => {
+  it('shows the result under the expression and hands both to the widget', () => {
+    const { state, widget } = press([...keys('1+2×3'), '=']);
+    expect(state).toMatchObject({ expression: '1+2×3', result: '7', plainResult: '7', preview: '' });
+    expect(widget).toEqual([{ expression: '1+2×3', result: '7' }]);
+  });
+
+  it.each([
+    ['an operator continues from the result', ['+'], defaults, '7+'],
+    ['a digit starts afresh', ['5'], defaults, '5'],
+    ['with continuous calculation off an operator starts afresh', ['×'], { ...defaults, continuousCalculation: false }, '×'],
+    ['"X²" continues', ['X²'], defaults, '7²'],
+  ])('after 1+2×3 =, %s', (_, next, settings, expression) => {
+    const { state } = press([...keys('1+2×3'), '=', ...next], settings);
+    expect(state).toMatchObject({ expression, result: '', plainResult: '' });
+  });
+
+  it('continues from the plain form of the result, without grouping or units', () => {
+    const settings = { ...defaults, thousandsSeparator: true, magnitudeUnits: true };
+    const { state } = press([...keys('123456789'), '=', '+'], settings);
+    expect(state.expression).toBe('123456789+');
+  });
+
+  it.each([
+    ['X²', '(-5)²', '25'],
+    ['Xʸ', '(-5)^', undefined],
+    ['X!', '(-5)!', undefined],
+    ['×', '-5×', undefined],
+  ])('a negative result before "%s" keeps its sign inside', (key, expression, squared) => {
+    const { state } = press([...keys('2-7'), '=', key, ...(squared ? ['='] : [])]);
+    expect(state.expression).toBe(expression);
+    if (squared) expect(state.result).toBe(squared);
+  });
+
+  it('hands a result in 万/亿 units to the widget as shown', () => {
+    const { state, widget } = press([...keys('123456789'), '='], { ...defaults, magnitudeUnits: true });
+    expect(state.result).toBe('1.23456789亿');
+    expect(widget[0].result).toBe('1.23456789亿');
+  });
+
+  it('shows 错误 for a failing expression and does not update the widget', () => {
+    const { state, widget } = press([...keys('8÷0'), '=']);
+    expect(state).toMatchObject({ expression: '8÷0', result: '错误', plainResult: '' });
+    expect(widget).toEqual([]);
+  });
+
+  it('hands a NaN result to the widget as 错误', () => {
+    const { state, widget } = press(['√', '-', '4', '=']);
+    expect(state.result).toBe('错误');
+    expect(widget).toEqual([{ expression: '√(-4', result: '错误' }]);
+  });
+
+  it('never refuses a key for syntax', () => {
+    const { state } = press([...keys('1.2.3'), '=']);
+    expect(state).toMatchObject({ expression: '1.2.3', result: '错误' });
+    expect(press(['×', '5']).state.expression).toBe('×5');
+  });
+
+  it.each([['='], ['⌫']])('"%s" on an empty expression changes nothing and records no undo entry', (key) => {
+    const { state } = press([key]);
+    expect({ ...state, lastKeyMs: 0 }).toEqual(initialCalculatorState);
+  });
+
+  it('formats with the decimal places of the moment', () => {
+    const settings = { ...defaults, decimalPlaces: 0 };
+    expect(press([...keys('2÷3'), '='], settings).state.result).toBe('1');
+    expect(press([...keys('10.4'), '='], settings).state.result).toBe('10');
+  });
+});
+
+describe('the keys that write more than their label', () => {
+  it.each([
+    [['sin', '3', '0'], 'sin(30'],
+    [['√', '9'], '√(9'],
+    [['X²', 'X!', 'Xʸ', 'π', 'e'], '²!^πe'],
+    [['(', '1', ')'], '(1)'],
+    [['fx'], ''],
+  ])('%j types %s', (k, expression) => {
+    expect(press(k).state.expression).toBe(expression);
+  });
+
+  it('"()" opens, closes after an operand and opens after an operator', () => {
+    const steps = [
+      ['()', '('],
+      ['5', '(5'],
+      ['()', '(5)'],
+      ['()', '(5)('],
+      ['+', '(5)(+'],
+      ['()', '(5)(+('],
+    ] as const;
+    let state = initialCalculatorState;
+    for (const [key, expression] of steps) {
+      state = press([key], defaults, state).state;
+      expect(state.expression).toBe(expression);
+    }
+  });
+
+  it('"()" after a result keeps the expression and hides the result', () => {
+    const { state } = press(['(', '2', '=', '()']);
+    expect(state).toMatchObject({ expression: '(2)', result: '', plainResult: '2' });
+  });
+
+  it.each([
+    ['sin(', ''],
+    ['2×cos(', '2×'],
+    ['ln(', ''],
+    ['√(', ''],
+    ['2(', '2'],
+    ['12', '1'],
+  ])('"⌫" after %s leaves %s', (typed, left) => {
+    const from = { ...initialCalculatorState, expression: typed };
+    expect(press(['⌫'], defaults, from).state.expression).toBe(left);
+  });
+
+  it.each([
+    ['5', '(-5)'],
+    ['(-5)', '5'],
+    ['1+2', '(-1+2)'],
+    ['(-1)+(2)', '1)+(2'],
+  ])('"±" turns %s into %s', (typed, toggled) => {
+    const from = { ...initialCalculatorState, expression: typed };
+    expect(press(['±'], defaults, from).state.expression).toBe(toggled);
+  });
+
+  it('"±" negates a shown result, and an error as its text', () => {
+    expect(press(['2', '=', '±']).state.expression).toBe('(-2)');
+    expect(press(['2', '-', '7', '=', '±']).state.expression).toBe('5');
+    expect(press(['8', '÷', '0', '=', '±']).state.expression).toBe('(-错误)');
+    expect(press(['±']).state.undoStack).toEqual([]);
+  });
+});
+
+describe('undo', () => {
+  it('"C" can be undone, clearAll cannot', () => {
+    const typed = press(keys('12+3')).state;
+    const cleared = press(['C'], defaults, typed).state;
+    expect(cleared.expression).toBe('');
+    expect(undoLast(cleared, defaults).expression).toBe('12+3');
+    const wiped = clearAll(typed);
+    expect(wiped).toMatchObject({ expression: '', undoStack: [] });
+    expect(undoLast(wiped, defaults)).toBe(wiped);
+  });
+
+  it('keeps the newest 200 entries', () => {
+    const { state } = press(Array(201).fill('1'));
+    expect(state.undoStack).toHaveLength(200);
+    // The entry recorded first (the empty expression) is gone; the oldest left is "1".
+    let s = state;
+    for (let i = 0; i < 200; i++) s = undoLast(s, defaults);
+    expect(s.expression).toBe('1');
+    expect(undoLast(s, defaults)).toBe(s);
+  });
+
+  it('restores the expression before a result and refreshes the preview', () => {
+    const { state } = press([...keys('2×3'), '=', '+'], live);
+    const back = undoLast(state, live);
+    expect(back).toMatchObject({ expression: '2×3', result: '', preview: '6' });
+  });
+});
+
+describe('live preview', () => {
+  it.each([
+    ['2×3', '6'],
+    ['8÷0', ''],
+    ['√(-4', '错误'],
+    ['1+', ''],
+  ])('while typing %s shows %j', (typed, preview) => {
+    const from = { ...initialCalculatorState, expression: typed.slice(0, -1) };
+    expect(press([typed.slice(-1)], live, from).state.preview).toBe(preview);
+  });
+
+  it('is empty with the setting off and after clearing', () => {
+    expect(press(keys('2×3')).state.preview).toBe('');
+    expect(press([...keys('2×3'), 'C'], live).state.preview).toBe('');
+    expect(press([...keys('2×3'), '⌫', '⌫', '⌫'], live).state.preview).toBe('');
+  });
+
+  it('keeps its value when the angle mode flips, and follows the new mode at the next edit', () => {
+    const typed = press(['sin', '3', '0'], live).state;
+    expect(typed.preview).toBe('0.5');
+    const flipped = press(['Deg'], live, typed).state;
+    expect(flipped).toMatchObject({ degreeMode: false, preview: '0.5' });
+    const edited = press(['+', '0'], live, flipped).state;
+    expect(edited.preview).toBe('-0.9880316241');
+  });
+});
+
+describe('key guard', () => {
+  it('drops a key within 30 ms of the last accepted one', () => {
+    const first = pressKey(initialCalculatorState, '1', 1000, defaults).state;
+    expect(pressKey(first, '2', 1029, defaults).state).toBe(first);
+    expect(pressKey(first, '2', 1030, defaults).state.expression).toBe('12');
+  });
+
+  it('does not lock the keyboard when the clock steps back', () => {
+    const first = pressKey(initialCalculatorState, '1', 5000, defaults).state;
+    expect(pressKey(first, '2', 1000, defaults).state.expression).toBe('12');
+  });
+
+  it('ignores keys once the screen is leaving', () => {
+    const leaving = { ...initialCalculatorState, leaving: true };
+    expect(pressKey(leaving, '1', 1000, defaults).state).toBe(leaving);
+  });
+
+  it('reports a failure and keeps the accepted press time', () => {
+    const broken = { ...defaults, decimalPlaces: 10, get realTimeResult(): boolean { throw new Error('boom'); } };
+    const out = pressKey(initialCalculatorState, '1', 1000, broken);
+    expect(out.error).toBeInstanceOf(Error);
+    expect(out.state).toMatchObject({ expression: '', lastKeyMs: 1000 });
+  });
+});
+
+describe('screen details', () => {
+  it('switches the layout and keeps the expression', () => {
+    const typed = press(['1']).state;
+    const sci = chooseLayout(typed, '科学');
+    expect(sci).toMatchObject({ scientific: true, expression: '1' });
+    expect(chooseLayout(sci, '基础').scientific).toBe(false);
+  });
+
+  it('blinks while typing, and while a result is shown only with the date line on', () => {
+    const shown = press(['1', '=']).state;
+    expect(tick(shown, false)).toBe(shown);
+    expect(tick(shown, true).cursorVisible).toBe(false);
+    expect(tick(initialCalculatorState, false).cursorVisible).toBe(false);
+  });
+
+  it.each([
+    [2, 1],
+    [1, 0.5],
+    [3, 1.5],
+    [0.2, 0.3],
+    [10, 3],
+    [0, 1],
+    [-1, 1],
+    [NaN, 1],
+  ])('font size %d gives the scale %d', (fontSize, scale) => {
+    expect(displayScale(fontSize)).toBe(scale);
+  });
+
+  it('writes the date line with two-digit fields in local time', () => {
+    expect(dateLineParts(new Date(2026, 2, 5, 9, 7, 45))).toEqual({ year: '2026年', rest: '03月05日09:07:45' });
+  });
+
+  it.each([
+    ['7', '7'],
+    ['*', '×'],
+    ['/', '÷'],
+    ['^', 'Xʸ'],
+    ['Enter', '='],
+    ['=', '='],
+    ['Backspace', '⌫'],
+    ['Escape', 'C'],
+    ['a', undefined],
+    ['F5', undefined],
+  ])('the keyboard key %s presses %s', (key, label) => {
+    expect(keyForKeyboard(key)).toBe(label);
+  });
+});

@@ -1,0 +1,290 @@
+import { ExpressionEvaluator } from './expression-evaluator';
+import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
+
+/** The state of one open calculator screen; replaced on every change. */
+export interface CalculatorState {
+  /** The expression being typed, or the last evaluated one. */
+  readonly expression: string;
+  /** The result after "="; empty while typing. */
+  readonly result: string;
+  /** `plainNumber` of the last result; empty after an error. */
+  readonly plainResult: string;
+  /** The live preview; empty when off or not evaluable. */
+  readonly preview: string;
+  readonly scientific: boolean;
+  readonly degreeMode: boolean;
+  /** Earlier expressions, newest last. */
+  readonly undoStack: readonly string[];
+  readonly cursorVisible: boolean;
+  /** Wall-clock milliseconds of the last accepted key. */
+  readonly lastKeyMs: number;
+  /** Set once the screen has been asked to close. */
+  readonly leaving: boolean;
+}
+
+export const initialCalculatorState: CalculatorState = {
+  expression: '',
+  result: '',
+  plainResult: '',
+  preview: '',
+  scientific: false,
+  degreeMode: true,
+  undoStack: [],
+  cursorVisible: true,
+  lastKeyMs: 0,
+  leaving: false,
+};
+
+/** The settings the keys depend on (a `CalcSettings` fits). */
+export interface KeySettings extends FormatSettings {
+  readonly realTimeResult: boolean;
+  readonly continuousCalculation: boolean;
+}
+
+export const KEY_GUARD_MS = 30;
+export const UNDO_LIMIT = 200;
+
+/** What a key did: the new state, and the calculation to hand to the widget after a successful "=". */
+export interface KeyOutcome {
+  readonly state: CalculatorState;
+  readonly widget?: { readonly expression: string; readonly result: string };
+  /** Set when handling the key failed; the state then keeps what was changed before. */
+  readonly error?: unknown;
+}
+
+/** A result is on the display. */
+export function resultShown(s: CalculatorState): boolean {
+  return s.result !== '';
+}
+
+/** Operators that continue from a shown result. */
+const CONTINUING = new Set(['+', '-', '×', '÷', '^', '²', '!', '%']);
+/** Operators that bind tighter than a prefix minus, so a negative result needs parentheses before them. */
+const BINDS_TIGHTER_THAN_SIGN = new Set(['^', '²', '!']);
+/** Characters after which "()" opens rather than closes. */
+const OPENS_AFTER = new Set(['(', '+', '-', '×', '÷', '^']);
+const OPENERS = ['sin(', 'cos(', 'tan(', 'ln(', 'lg(', '√('] as const;
+
+const APPENDS: Readonly<Record<string, string>> = {
+  '(': '(',
+  ')': ')',
+  '+': '+',
+  '-': '-',
+  '×': '×',
+  '÷': '÷',
+  '.': '.',
+  '%': '%',
+  'sin': 'sin(',
+  'cos': 'cos(',
+  'tan': 'tan(',
+  'ln': 'ln(',
+  'lg': 'lg(',
+  '√': '√(',
+  'X²': '²',
+  'X!': '!',
+  'Xʸ': '^',
+  'π': 'π',
+  'e': 'e',
+};
+
+/**
+ * Applies a key pressed at `nowMs`. Keys within 30 ms of the last accepted
+ * one are dropped (the same state comes back); a clock that stepped back
+ * before `lastKeyMs` does not lock the keyboard.
+ */
+export function pressKey(state: CalculatorState, label: string, nowMs: number, settings: KeySettings): KeyOutcome {
+  if (state.leaving) return { state };
+  const elapsed = nowMs - state.lastKeyMs;
+  if (elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
+  const pressed: CalculatorState = { ...state, lastKeyMs: nowMs };
+  try {
+    return dispatch(pressed, label, settings);
+  } catch (error) {
+    return { state: pressed, error };
+  }
+}
+
+function dispatch(s: CalculatorState, label: string, settings: KeySettings): KeyOutcome {
+  switch (label) {
+    case 'C':
+      return { state: clearEntry(s) };
+    case '()':
+      return { state: smartParenthesis(s, settings) };
+    case '⌫':
+      return { state: backspace(s, settings) };
+    case '=':
+      return evaluateNow(s, settings);
+    case '±':
+      return { state: toggleSign(s, settings) };
+    case 'Deg':
+    case 'Rad':
+      // The preview keeps its value until the next edit.
+      return { state: { ...s, degreeMode: !s.degreeMode } };
+    case 'fx':
+      return { state: s };
+    default:
+      return { state: appendText(s, APPENDS[label] ?? label, settings) };
+  }
+}
+
+function withUndo(s: CalculatorState): CalculatorState {
+  const stack = s.undoStack.length >= UNDO_LIMIT ? s.undoStack.slice(1) : s.undoStack.slice();
+  stack.push(s.expression);
+  return { ...s, undoStack: stack };
+}
+
+function withPreview(s: CalculatorState, settings: KeySettings): CalculatorState {
+  if (!settings.realTimeResult || s.expression === '') return s.preview === '' ? s : { ...s, preview: '' };
+  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode);
+  return { ...s, preview: value === undefined ? '' : formatResult(value, settings) };
+}
+
+function appendText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
+  const s = withUndo(state);
+  let expression: string;
+  if (resultShown(s)) {
+    if (settings.continuousCalculation && s.plainResult !== '' && CONTINUING.has(text)) {
+      // -5 then "²" must square -5, not give -(5²).
+      const negative = s.plainResult.startsWith('-') && BINDS_TIGHTER_THAN_SIGN.has(text);
+      expression = (negative ? '(' + s.plainResult + ')' : s.plainResult) + text;
+    } else {
+      expression = text;
+    }
+  } else {
+    expression = s.expression + text;
+  }
+  return withPreview({ ...s, expression, result: '', plainResult: '' }, settings);
+}
+
+function toggleSign(state: CalculatorState, settings: KeySettings): CalculatorState {
+  if (state.expression === '' && state.result === '') return state;
+  const s = withUndo(state);
+  let expression: string;
+  if (resultShown(s)) {
+    const v = s.plainResult !== '' ? s.plainResult : s.result;
+    expression = v.startsWith('-') ? v.slice(1) : '(-' + v + ')';
+  } else if (s.expression.startsWith('(-') && s.expression.endsWith(')')) {
+    expression = s.expression.slice(2, -1);
+  } else {
+    expression = '(-' + s.expression + ')';
+  }
+  return withPreview({ ...s, expression, result: '', plainResult: '' }, settings);
+}
+
+function smartParenthesis(state: CalculatorState, settings: KeySettings): CalculatorState {
+  const s = withUndo(state);
+  const e = s.expression;
+  let open = 0;
+  for (let i = 0; i < e.length; i++) {
+    const c = e.charCodeAt(i);
+    if (c === 0x28) open++;
+    else if (c === 0x29) open--;
+  }
+  const closes = open > 0 && e !== '' && !OPENS_AFTER.has(e[e.length - 1]);
+  return withPreview({ ...s, expression: e + (closes ? ')' : '('), result: '' }, settings);
+}
+
+function backspace(state: CalculatorState, settings: KeySettings): CalculatorState {
+  if (state.expression === '') return state;
+  const s = withUndo(state);
+  const e = s.expression;
+  const opener = OPENERS.find((o) => e.endsWith(o));
+  const expression = e.slice(0, e.length - (opener ? opener.length : 1));
+  return withPreview({ ...s, expression, result: '' }, settings);
+}
+
+function clearEntry(state: CalculatorState): CalculatorState {
+  return { ...withUndo(state), expression: '', result: '', plainResult: '', preview: '' };
+}
+
+function evaluateNow(s: CalculatorState, settings: KeySettings): KeyOutcome {
+  if (s.expression === '') return { state: s };
+  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode);
+  if (value === undefined) {
+    return { state: { ...s, result: ERROR_TEXT, plainResult: '', preview: '' } };
+  }
+  const result = formatResult(value, settings);
+  return {
+    state: { ...s, result, plainResult: plainNumber(value), preview: '' },
+    widget: { expression: s.expression, result },
+  };
+}
+
+/** The first button under the display: back to the expression before the last edit. */
+export function undoLast(state: CalculatorState, settings: KeySettings): CalculatorState {
+  if (state.undoStack.length === 0) return state;
+  const expression = state.undoStack[state.undoStack.length - 1];
+  const s = { ...state, undoStack: state.undoStack.slice(0, -1), expression, result: '', plainResult: '' };
+  return withPreview(s, settings);
+}
+
+/** The second button under the display: everything cleared, the undo history too. */
+export function clearAll(state: CalculatorState): CalculatorState {
+  return { ...state, expression: '', result: '', plainResult: '', preview: '', undoStack: [] };
+}
+
+/** The "基础" / "科学" switch. */
+export function chooseLayout(state: CalculatorState, label: '基础' | '科学'): CalculatorState {
+  const scientific = label === '科学';
+  return scientific === state.scientific ? state : { ...state, scientific };
+}
+
+/** The 500 ms tick: the cursor blinks while typing, and the date line's clock moves on while it is shown. */
+export function tick(state: CalculatorState, showDate: boolean): CalculatorState {
+  if (resultShown(state) && !showDate) return state;
+  return { ...state, cursorVisible: !state.cursorVisible };
+}
+
+export function leave(state: CalculatorState): CalculatorState {
+  return state.leaving ? state : { ...state, leaving: true };
+}
+
+/** The size factor of the display lines: 1 at the default font size 2.0. */
+export function displayScale(fontSize: number): number {
+  const s = fontSize / 2;
+  if (!(s > 0) || !Number.isFinite(s)) return 1;
+  return Math.min(3, Math.max(0.3, s));
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** The date line in local time: "2026年" and "03月05日09:07:45", drawn in two colours. */
+export function dateLineParts(d: Date): { year: string; rest: string } {
+  return {
+    year: d.getFullYear() + '年',
+    rest:
+      pad2(d.getMonth() + 1) +
+      '月' +
+      pad2(d.getDate()) +
+      '日' +
+      pad2(d.getHours()) +
+      ':' +
+      pad2(d.getMinutes()) +
+      ':' +
+      pad2(d.getSeconds()),
+  };
+}
+
+const KEYBOARD_KEYS: Readonly<Record<string, string>> = {
+  '.': '.',
+  '+': '+',
+  '-': '-',
+  '*': '×',
+  '×': '×',
+  '/': '÷',
+  '÷': '÷',
+  '^': 'Xʸ',
+  '%': '%',
+  '(': '(',
+  ')': ')',
+  'Enter': '=',
+  '=': '=',
+  'Backspace': '⌫',
+  'Escape': 'C',
+};
+
+/** The calculator key for a hardware keyboard key (`KeyboardEvent.key`), if any. */
+export function keyForKeyboard(key: string): string | undefined {
+  if (key.length === 1 && key >= '0' && key <= '9') return key;
+  return KEYBOARD_KEYS[key];
+}
