@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  INITIAL_MORTGAGE_STATE,
+  mortgageReducer,
+  pressAccepted,
+  singleRateKey,
+  type MortgageAction,
+  type MortgageState,
+} from './mortgage-state';
+
+const SHOWN = [{ label: '月供', value: '4243.05 元' }];
+const withResults: MortgageState = { ...INITIAL_MORTGAGE_STATE, results: SHOWN };
+
+describe('results', () => {
+  it.each<[string, MortgageAction]>([
+    ['the same loan type tapped again', { type: 'loanType', value: 0 }],
+    ['another loan type', { type: 'loanType', value: 2 }],
+    ['the same repayment tapped again', { type: 'repayment', value: 0 }],
+    ['another repayment', { type: 'repayment', value: 1 }],
+    ['the same amount mode tapped again', { type: 'amountMode', value: 0 }],
+  ])('are dropped by %s', (_, action) => {
+    expect(mortgageReducer(withResults, action).results).toEqual([]);
+  });
+
+  it.each<[string, MortgageAction]>([
+    ['the slider', { type: 'years', value: 12 }],
+    ['the down payment', { type: 'downPayment', value: 50 }],
+    ['the LPR rate mode', { type: 'rateMode', value: 0 }],
+    ['the custom rate mode', { type: 'rateMode', value: 1 }],
+    ['typing', { type: 'text', key: 'totalText', value: '88' }],
+  ])('stay through %s', (_, action) => {
+    expect(mortgageReducer(withResults, action).results).toBe(SHOWN);
+  });
+});
+
+describe('rate mode', () => {
+  const edits: MortgageAction[] = [
+    { type: 'text', key: 'commercialRateText', value: '4.1' },
+    { type: 'text', key: 'fundRateText', value: '' },
+  ];
+  const edited = edits.reduce(mortgageReducer, INITIAL_MORTGAGE_STATE);
+
+  it('LPR overwrites both edited rates with the LPR texts', () => {
+    const s = mortgageReducer(edited, { type: 'rateMode', value: 0 });
+    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual([0, '3.05', '2.85']);
+  });
+
+  it('custom keeps whatever was typed', () => {
+    const s = mortgageReducer({ ...edited, rateMode: 0 }, { type: 'rateMode', value: 1 });
+    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual([1, '4.1', '']);
+  });
+});
+
+it('keeps the single-loan amount buffers across the two single loan types', () => {
+  const typed = mortgageReducer(INITIAL_MORTGAGE_STATE, { type: 'text', key: 'totalText', value: '100 ' });
+  const back = [1, 2, 0].reduce(
+    (s, value) => mortgageReducer(s, { type: 'loanType', value: value as 0 | 1 | 2 }),
+    typed,
+  );
+  expect(back.totalText).toBe('100 ');
+});
+
+it('edits the fund rate for a provident fund loan and the commercial rate otherwise', () => {
+  expect([0, 1, 2].map((t) => singleRateKey(t as 0 | 1 | 2))).toEqual(['commercialRateText', 'fundRateText', 'commercialRateText']);
+});
+
+it.each([
+  [12.4, 12],
+  [12.5, 13],
+  [0.2, 1],
+  [31, 30],
+  [Number.NaN, 30],
+])('the slider value %d sets %i years', (value, years) => {
+  expect(mortgageReducer(INITIAL_MORTGAGE_STATE, { type: 'years', value }).years).toBe(years);
+});
+
+describe('press guard', () => {
+  it.each([
+    [{ busy: false, lastRunMs: 0 }, 1_700_000_000_000, true],
+    [{ busy: false, lastRunMs: 10_000 }, 10_299, false],
+    [{ busy: false, lastRunMs: 10_000 }, 10_300, true],
+    [{ busy: true, lastRunMs: 0 }, 1_700_000_000_000, false],
+    // The wall clock was set back: the old press must not block for hours.
+    [{ busy: false, lastRunMs: 10_000_000 }, 5_000, true],
+  ])('%o at %i accepts: %s', (guard, now, accepted) => {
+    expect(pressAccepted(guard, now)).toBe(accepted);
+  });
+});

@@ -1,0 +1,90 @@
+import type { ResultRow } from '../form/form-tool';
+import { INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
+import { LPR_RATE_TEXTS, TERM_YEARS, type AmountMode, type LoanType, type RateMode, type Repayment } from './mortgage-tables';
+
+/** The open screen's record: the computation's inputs plus what only the view needs. */
+export interface MortgageState extends MortgageInputs {
+  readonly rateMode: RateMode;
+  readonly results: readonly ResultRow[];
+}
+
+export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
+  ...INITIAL_MORTGAGE_INPUTS,
+  rateMode: 1,
+  results: [],
+});
+
+/** The input buffers, by member name. */
+export type MortgageTextKey =
+  | 'totalText'
+  | 'unitPriceText'
+  | 'areaText'
+  | 'commercialRateText'
+  | 'fundRateText'
+  | 'comboCommercialText'
+  | 'comboFundText';
+
+export type MortgageAction =
+  | { readonly type: 'loanType'; readonly value: LoanType }
+  | { readonly type: 'repayment'; readonly value: Repayment }
+  | { readonly type: 'amountMode'; readonly value: AmountMode }
+  | { readonly type: 'text'; readonly key: MortgageTextKey; readonly value: string }
+  | { readonly type: 'years'; readonly value: number }
+  | { readonly type: 'downPayment'; readonly value: number }
+  | { readonly type: 'rateMode'; readonly value: RateMode }
+  | { readonly type: 'results'; readonly rows: readonly ResultRow[] };
+
+const NO_RESULTS: readonly ResultRow[] = [];
+
+/**
+ * Choices that change what the rows mean (loan type, repayment, amount mode)
+ * drop the shown results, even when the same option is tapped again; every
+ * other edit keeps them until the next computation.
+ */
+export function mortgageReducer(state: MortgageState, action: MortgageAction): MortgageState {
+  switch (action.type) {
+    case 'loanType':
+      return { ...state, loanType: action.value, results: NO_RESULTS };
+    case 'repayment':
+      return { ...state, repayment: action.value, results: NO_RESULTS };
+    case 'amountMode':
+      return { ...state, amountMode: action.value, results: NO_RESULTS };
+    case 'text':
+      return { ...state, [action.key]: action.value };
+    case 'years': {
+      const years = Math.min(TERM_YEARS.max, Math.max(TERM_YEARS.min, Math.round(action.value)));
+      return Number.isFinite(years) ? { ...state, years } : state;
+    }
+    case 'downPayment':
+      return { ...state, downPaymentPercent: action.value };
+    case 'rateMode':
+      return action.value === 0
+        ? { ...state, rateMode: 0, commercialRateText: LPR_RATE_TEXTS.commercial, fundRateText: LPR_RATE_TEXTS.fund }
+        : { ...state, rateMode: 1 };
+    case 'results':
+      return { ...state, results: action.rows };
+  }
+}
+
+/** The buffer the single rate row edits: the commercial rate for type 0, the fund rate for type 1. */
+export function singleRateKey(loanType: LoanType): MortgageTextKey {
+  return loanType === 1 ? 'fundRateText' : 'commercialRateText';
+}
+
+export const COMPUTE_GAP_MS = 300;
+
+/** Press guard of "立即计算"; `lastRunMs` is 0 before the first accepted press. */
+export interface PressGuard {
+  busy: boolean;
+  lastRunMs: number;
+}
+
+/**
+ * Whether a press at `nowMs` may compute. A clock set back before the last
+ * press does not lock the button until the clock catches up again.
+ */
+export function pressAccepted(guard: PressGuard, nowMs: number): boolean {
+  if (guard.busy) return false;
+  const since = nowMs - guard.lastRunMs;
+  return !(since >= 0 && since < COMPUTE_GAP_MS);
+}
