@@ -11,10 +11,12 @@ interface LabelledSliderProps {
   step: number;
   /** Called with every new position while dragging. */
   onChange(value: number): void;
+  /** Text after the track, e.g. a unit. */
+  suffix?: string;
 }
 
 /** A native range input under a header line with its label and current value. */
-export function LabelledSlider({ label, valueText, value, min, max, step, onChange }: LabelledSliderProps) {
+export function LabelledSlider({ label, valueText, value, min, max, step, onChange, suffix }: LabelledSliderProps) {
   const id = useId();
   const fill = max > min ? ((Math.min(max, Math.max(min, value)) - min) / (max - min)) * 100 : 0;
   return (
@@ -27,18 +29,25 @@ export function LabelledSlider({ label, valueText, value, min, max, step, onChan
           {valueText}
         </span>
       </div>
-      <input
-        id={id}
-        className={styles.range}
-        type="range"
-        min={min}
-        max={max}
-        step={step}
-        value={value}
-        aria-valuetext={valueText}
-        style={{ '--fill': `${fill}%` } as CSSProperties}
-        onChange={(e) => onChange(Number(e.target.value))}
-      />
+      <div className={styles.track}>
+        <input
+          id={id}
+          className={styles.range}
+          type="range"
+          min={min}
+          max={max}
+          step={step}
+          value={value}
+          aria-valuetext={valueText}
+          style={{ '--fill': `${fill}%` } as CSSProperties}
+          onChange={(e) => onChange(Number(e.target.value))}
+        />
+        {suffix && (
+          <span className={styles.suffix} aria-hidden="true">
+            {suffix}
+          </span>
+        )}
+      </div>
     </div>
   );
 }
