@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openToolFromCatalogue } from './app';
+
+async function openMortgage(page: Page) {
+  await openApp(page);
+  await openToolFromCatalogue(page, '房贷计算器');
+  await expect(page.getByRole('heading', { name: '房贷计算' })).toBeVisible();
+}
+
+const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
+
+/** The result card as "label=value" lines. */
+async function resultLines(page: Page): Promise<string[]> {
+  const card = results(page);
+  const labels = await card.getByRole('term').allTextContents();
+  const values = await card.getByRole('definition').allTextContents();
+  return labels.map((l, i) => `${l}=${values[i]}`);
+}
+
+test('a new loan type drops the results, the term slider keeps them', async ({ page }) => {
+  await openMortgage(page);
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await expect(results(page)).toContainText('4243.05 元');
+
+  const slider = page.getByRole('slider', { name: '贷款期限' });
+  await slider.fill('20');
+  await expect(page.getByText('20年(240期)')).toBeVisible();
+  await expect(results(page)).toContainText('4243.05 元');
+
+  await page.getByRole('button', { name: '公积金贷款' }).click();
+  await expect(results(page)).toHaveCount(0);
+  // The amount is shared by both single loan types; the rate row follows the type.
+  await expect(page.getByRole('textbox', { name: '贷款总额' })).toHaveValue('100');
+  await expect(page.getByRole('textbox', { name: '贷款利率' })).toHaveValue('2.85');
+  await expect(slider).toHaveValue('20');
+});
+
+test('LPR restores the edited rates, custom keeps them', async ({ page }) => {
+  await openMortgage(page);
+  const rate = page.getByRole('textbox', { name: '贷款利率' });
+  await rate.fill('4.2');
+  await page.getByRole('button', { name: '公积金贷款' }).click();
+  await rate.fill('3.1');
+
+  await page.getByRole('button', { name: /^利率方式/ }).click();
+  await page.getByRole('button', { name: 'LPR利率', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^利率方式/ })).toHaveText(/LPR利率/);
+  await expect(rate).toHaveValue('2.85');
+  await page.getByRole('button', { name: '商业贷款' }).click();
+  await expect(rate).toHaveValue('3.05');
+
+  await rate.fill('3.6');
+  await page.getByRole('button', { name: /^利率方式/ }).click();
+  await page.getByRole('button', { name: '自定义利率', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^利率方式/ })).toHaveText(/自定义利率/);
+  await expect(rate).toHaveValue('3.6');
+  await page.getByRole('button', { name: '组合贷款' }).click();
+  await expect(page.getByRole('textbox', { name: '商贷利率' })).toHaveValue('3.6');
+  await expect(page.getByRole('textbox', { name: '公积金利率' })).toHaveValue('2.85');
+});
+
+test('a combined loan lists the total, then each part, then the sums', async ({ page }) => {
+  await openMortgage(page);
+  await page.getByRole('button', { name: '组合贷款' }).click();
+  await expect(page.getByRole('radiogroup', { name: '计算方式' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: '商贷金额' }).fill('100');
+  await page.getByRole('textbox', { name: '公积金额' }).fill('50');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await expect(results(page)).toBeVisible();
+  expect(await resultLines(page)).toEqual([
+    '合计月供=6310.84 元',
+    '商贷月供=4243.05 元',
+    '公积金月供=2067.79 元',
+    '总利息=771902.88 元',
+    '总还款=2271902.88 元',
+  ]);
+
+  await page.getByRole('radio', { name: '等额本金' }).check();
+  await expect(results(page)).toHaveCount(0);
+});
+
+test('by unit price: the down payment sheet sets the share that the loan total leaves out', async ({ page }) => {
+  await openMortgage(page);
+  await page.getByRole('radio', { name: '按单价' }).check();
+  await page.getByRole('textbox', { name: '房屋单价' }).fill('20000');
+  await page.getByRole('textbox', { name: '房屋面积' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await expect(results(page).getByRole('definition').first()).toHaveText('140.00 万元');
+
+  await page.getByRole('button', { name: /^首付比例/ }).click();
+  await page.getByRole('button', { name: '50%', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^首付比例/ })).toHaveText(/50%/);
+  // Picking a down payment does not recompute.
+  await expect(results(page).getByRole('definition').first()).toHaveText('140.00 万元');
+});
+
+test('presses of 立即计算 closer than 300 ms compute once', async ({ page }) => {
+  await page.clock.install();
+  await openMortgage(page);
+  await page.clock.pauseAt(Date.now() + 3_600_000);
+  const total = page.getByRole('textbox', { name: '贷款总额' });
+  const compute = page.getByRole('button', { name: '立即计算' });
+
+  await total.fill('100');
+  await compute.click();
+  await expect(results(page)).toContainText('4243.05 元');
+
+  await total.fill('200');
+  await page.clock.runFor(299);
+  await compute.click();
+  await expect(results(page)).toContainText('4243.05 元');
+
+  await page.clock.runFor(1);
+  await compute.click();
+  await expect(results(page)).toContainText('8486.11 元');
+});

@@ -1,0 +1,302 @@
+import { useEffect, useId, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
+import { nowMs } from '../../platform/clock';
+import { Button, ResultCard } from '../../ui/form-controls';
+import { Icon } from '../../ui/icon';
+import { LabelledSlider } from '../../ui/labelled-slider';
+import { Page } from '../../ui/page';
+import { Sheet } from '../../ui/sheet';
+import { computeMortgage } from './mortgage-math';
+import {
+  INITIAL_MORTGAGE_STATE,
+  mortgageReducer,
+  pressAccepted,
+  singleRateKey,
+  type MortgageTextKey,
+  type PressGuard,
+} from './mortgage-state';
+import {
+  AMOUNT_MODE_NAMES,
+  DOWN_PAYMENT_PERCENTS,
+  LOAN_TYPE_NAMES,
+  RATE_MODE_NAMES,
+  REPAYMENT_NAMES,
+  TERM_YEARS,
+  type LoanType,
+  type RateMode,
+} from './mortgage-tables';
+import styles from './mortgage-screen.module.css';
+
+interface AmountRowSpec {
+  readonly label: string;
+  readonly hint: string;
+  readonly unit: string;
+  readonly key: MortgageTextKey;
+}
+
+const COMBINED_ROWS: readonly AmountRowSpec[] = [
+  { label: '商贷金额', hint: '请输入商贷金额', unit: '万元', key: 'comboCommercialText' },
+  { label: '公积金额', hint: '请输入公积金额', unit: '万元', key: 'comboFundText' },
+];
+
+const BY_PRICE_ROWS: readonly AmountRowSpec[] = [
+  { label: '房屋单价', hint: '元/㎡', unit: '元/㎡', key: 'unitPriceText' },
+  { label: '房屋面积', hint: '输入面积', unit: '㎡', key: 'areaText' },
+];
+
+const BY_TOTAL_ROWS: readonly AmountRowSpec[] = [
+  { label: '贷款总额', hint: '请输入贷款总额', unit: '万元', key: 'totalText' },
+];
+
+function rateRows(loanType: LoanType): readonly AmountRowSpec[] {
+  if (loanType === 2) {
+    return [
+      { label: '商贷利率', hint: '', unit: '%', key: 'commercialRateText' },
+      { label: '公积金利率', hint: '', unit: '%', key: 'fundRateText' },
+    ];
+  }
+  return [{ label: '贷款利率', hint: '', unit: '%', key: singleRateKey(loanType) }];
+}
+
+function blurFocusedInput(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLInputElement) el.blur();
+}
+
+type SheetKind = 'downPayment' | 'rateMode';
+
+export default function MortgageScreen() {
+  const [state, dispatch] = useReducer(mortgageReducer, INITIAL_MORTGAGE_STATE);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const guard = useRef<PressGuard>({ busy: false, lastRunMs: 0 });
+  const open = useRef(true);
+  const resultRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Bring fresh results into view; the card sits under the fold on a phone.
+  useEffect(() => {
+    if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [state.results]);
+
+  const compute = () => {
+    if (!open.current) return;
+    const g = guard.current;
+    const t = nowMs();
+    if (!pressAccepted(g, t)) return;
+    g.lastRunMs = t;
+    g.busy = true;
+    try {
+      blurFocusedInput();
+      const rows = computeMortgage(state);
+      if (open.current) dispatch({ type: 'results', rows });
+    } finally {
+      g.busy = false;
+    }
+  };
+
+  const setText = (key: MortgageTextKey) => (value: string) => dispatch({ type: 'text', key, value });
+  const amountRows = state.loanType === 2 ? COMBINED_ROWS : state.amountMode === 1 ? BY_PRICE_ROWS : BY_TOTAL_ROWS;
+
+  return (
+    <Page title="房贷计算" bodyClassName={styles.body}>
+      <div className={styles.tabs}>
+        {LOAN_TYPE_NAMES.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            className={styles.tab}
+            aria-pressed={state.loanType === i}
+            onClick={() => dispatch({ type: 'loanType', value: i as LoanType })}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+
+      <div className={styles.card}>
+        <RadioRow
+          label="还款方式"
+          options={REPAYMENT_NAMES}
+          selected={state.repayment}
+          onPick={(i) => dispatch({ type: 'repayment', value: i as 0 | 1 })}
+        />
+        {state.loanType !== 2 && (
+          <RadioRow
+            label="计算方式"
+            options={AMOUNT_MODE_NAMES}
+            selected={state.amountMode}
+            onPick={(i) => dispatch({ type: 'amountMode', value: i as 0 | 1 })}
+          />
+        )}
+        {amountRows.map((r) => (
+          <InputRow key={r.key} spec={r} value={state[r.key]} onChange={setText(r.key)} />
+        ))}
+        {state.loanType !== 2 && state.amountMode === 1 && (
+          <ChoiceRow label="首付比例" value={`${state.downPaymentPercent}%`} onOpen={() => setSheet('downPayment')} />
+        )}
+        <div className={`${styles.row} ${styles.termRow}`}>
+          <LabelledSlider
+            label="贷款期限"
+            valueText={`${state.years}年(${state.years * 12}期)`}
+            value={state.years}
+            min={TERM_YEARS.min}
+            max={TERM_YEARS.max}
+            step={1}
+            suffix="年"
+            onChange={(v) => dispatch({ type: 'years', value: v })}
+          />
+        </div>
+        <ChoiceRow label="利率方式" value={RATE_MODE_NAMES[state.rateMode]} onOpen={() => setSheet('rateMode')} />
+        {rateRows(state.loanType).map((r) => (
+          <InputRow key={r.key} spec={r} value={state[r.key]} onChange={setText(r.key)} />
+        ))}
+      </div>
+
+      <Button className={styles.compute} onClick={compute}>
+        立即计算
+      </Button>
+
+      {state.results.length > 0 && (
+        <div ref={resultRef} className={styles.result}>
+          <ResultCard rows={state.results} />
+        </div>
+      )}
+
+      <OptionSheet
+        open={sheet === 'downPayment'}
+        title="选择首付比例"
+        options={DOWN_PAYMENT_PERCENTS.map((p) => `${p}%`)}
+        selected={DOWN_PAYMENT_PERCENTS.indexOf(state.downPaymentPercent)}
+        onClose={() => setSheet(null)}
+        onPick={(i) => dispatch({ type: 'downPayment', value: DOWN_PAYMENT_PERCENTS[i] ?? state.downPaymentPercent })}
+      />
+      <OptionSheet
+        open={sheet === 'rateMode'}
+        title="选择利率方式"
+        options={RATE_MODE_NAMES}
+        selected={state.rateMode}
+        onClose={() => setSheet(null)}
+        onPick={(i) => dispatch({ type: 'rateMode', value: i as RateMode })}
+      />
+    </Page>
+  );
+}
+
+function RadioRow(props: { label: string; options: readonly string[]; selected: number; onPick(index: number): void }) {
+  const id = useId();
+  return (
+    <div className={styles.row}>
+      <span id={id} className={styles.rowLabel}>
+        {props.label}
+      </span>
+      <div role="radiogroup" aria-labelledby={id} className={styles.radios}>
+        {props.options.map((name, i) => (
+          <label key={name} className={styles.radio}>
+            <input
+              type="radio"
+              name={id}
+              className={styles.radioInput}
+              checked={props.selected === i}
+              // A click, not a change: tapping the option already chosen also counts.
+              onClick={() => props.onPick(i)}
+              onChange={() => undefined}
+            />
+            <span className={styles.radioMark} aria-hidden="true" />
+            {name}
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function InputRow({ spec, value, onChange }: { spec: AmountRowSpec; value: string; onChange(value: string): void }) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  // The whole row is the input's target, not just the text area.
+  const focusInput = (e: MouseEvent) => {
+    if (e.target !== input.current) input.current?.focus();
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') e.currentTarget.blur();
+  };
+  return (
+    <div className={`${styles.row} ${styles.inputRow}`} onClick={focusInput}>
+      <label htmlFor={id} className={styles.rowLabel}>
+        {spec.label}
+      </label>
+      <input
+        ref={input}
+        id={id}
+        className={styles.input}
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder={spec.hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={onKeyDown}
+      />
+      <span className={styles.unit} aria-hidden="true">
+        {spec.unit}
+      </span>
+    </div>
+  );
+}
+
+function ChoiceRow({ label, value, onOpen }: { label: string; value: string; onOpen(): void }) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.choiceRow}`} aria-haspopup="dialog" onClick={onOpen}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.choiceValue}>
+        {value}
+        <Icon d={chevronRight} size={40} mirrored className={styles.chevron} />
+      </span>
+    </button>
+  );
+}
+
+interface OptionSheetProps {
+  open: boolean;
+  title: string;
+  options: readonly string[];
+  selected: number;
+  onClose(): void;
+  onPick(index: number): void;
+}
+
+function OptionSheet({ open, title, options, selected, onClose, onPick }: OptionSheetProps) {
+  return (
+    <Sheet open={open} onOpenChange={(o) => !o && onClose()} title={title}>
+      <h2 className={styles.sheetTitle} aria-hidden="true">
+        {title}
+      </h2>
+      <ul className={styles.sheetOptions}>
+        {options.map((text, i) => (
+          <li key={text}>
+            <button
+              type="button"
+              className={styles.sheetOption}
+              aria-current={i === selected ? 'true' : undefined}
+              onClick={() => {
+                onClose();
+                onPick(i);
+              }}
+            >
+              {text}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Sheet>
+  );
+}
