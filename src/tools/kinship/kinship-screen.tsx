@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import swapHoriz from '@material-symbols/svg-400/rounded/swap_horiz.svg?icon';
 import { Dialog } from '../../ui/dialog';
@@ -19,10 +19,11 @@ const HELP_TEXT =
   '1. 选择你的性别（我是男/我是女）\n\n2. 点击关系按钮构建关系链\n   例如：点击「父」→「兄」表示"爸爸的哥哥"\n\n3. 点击「=」查看结果\n\n4. 点击「⇄」切换方向，查看对方怎么称呼你\n\n5. 点击「⌫」删除最后一个关系\n\n6. 点击「重置」清空所有输入\n\n「查称呼」：根据关系链查称呼\n「查关系」：同时显示双向称呼';
 
 /** Long joined titles step down so that the usual ones fit on one line. */
-function resultSize(text: string): 'large' | 'medium' | 'small' {
+function resultSize(text: string): 'large' | 'medium' | 'small' | 'xsmall' {
   if (text.length <= 7) return 'large';
-  if (text.length <= 11) return 'medium';
-  return 'small';
+  if (text.length <= 9) return 'medium';
+  if (text.length <= 24) return 'small';
+  return 'xsmall';
 }
 
 function Choice({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
@@ -69,6 +70,13 @@ export default function KinshipScreen() {
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
   const display = kinshipDisplay(state);
+  const area = useRef<HTMLElement>(null);
+
+  // A long chain outgrows the area: keep the chain being typed in view, and a new result from its start.
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (el) el.scrollTop = state.result === null ? el.scrollHeight : 0;
+  }, [state.chain, state.result]);
 
   const relation = (r: KinshipRelation) => (
     <Key tone="relation" onClick={() => dispatch({ type: 'relation', relation: r })}>
@@ -85,7 +93,7 @@ export default function KinshipScreen() {
         ))}
       </div>
 
-      <section className={styles.display} aria-label="结果">
+      <section ref={area} className={styles.display} aria-label="结果">
         <div className={styles.direction}>
           <Icon d={swapHoriz} size={30} className={styles.directionIcon} />
           {display.directionLabel}
@@ -102,7 +110,7 @@ export default function KinshipScreen() {
         {display.reverseLine !== null && <p className={styles.reverse}>{display.reverseLine}</p>}
         <div className={styles.chainBox}>
           <div className={styles.caption}>请输入:</div>
-          <div className={styles.chain} data-testid="kinship-chain">
+          <div className={styles.chain}>
             {display.chainText}
           </div>
         </div>
