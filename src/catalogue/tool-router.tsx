@@ -14,6 +14,8 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 const ownScreens: Readonly<Record<string, Loader<object>>> = {
   // calculator screen
   // fraction and capitals screens
+  分数计算器: () => import('../tools/fraction/fraction-screen'),
+  大写转换: () => import('../tools/capitals/capitals-screen'),
   // mortgage screen
   房贷计算器: () => import('../tools/mortgage/mortgage-screen'),
   // kinship screen

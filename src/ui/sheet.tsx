@@ -31,7 +31,8 @@ export function Sheet(props: SheetProps) {
         snapPoints,
         activeSnapPoint: activeSnap,
         setActiveSnapPoint: (s: number | string | null) => onActiveSnapChange?.(typeof s === 'number' ? s : null),
-        fadeFromIndex: 0,
+        // vaul dims the page only while the sheet rests at snapPoints[fadeFromIndex], so follow the resting point.
+        fadeFromIndex: Math.max(0, activeSnap == null ? 0 : snapPoints.indexOf(activeSnap)),
       }
     : {};
 

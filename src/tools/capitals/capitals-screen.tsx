@@ -1,0 +1,78 @@
+import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?icon';
+import { Page } from '../../ui/page';
+import { Icon } from '../../ui/icon';
+import { TextField } from '../../ui/form-controls';
+import { INVALID_NUMBER, OUT_OF_RANGE, capitalsForInput } from './amount-in-capitals';
+import styles from './capitals-screen.module.css';
+
+function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
+  if ((e.target as Element).closest('input, textarea, button')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+export default function CapitalsScreen() {
+  const [amount, setAmount] = useState('');
+  const [capitalsText, setCapitalsText] = useState('');
+  // The card keeps its last text while it fades out.
+  const [cardText, setCardText] = useState('');
+  const mounted = useRef(false);
+  const titleId = useId();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = (text: string) => {
+    setAmount(text);
+    if (!mounted.current) return;
+    const next = capitalsForInput(text);
+    setCapitalsText(next);
+    if (next !== '') setCardText(next);
+  };
+
+  const shown = capitalsText !== '';
+  const message = cardText === INVALID_NUMBER || cardText === OUT_OF_RANGE;
+
+  return (
+    <Page title="大写转换" bodyClassName={styles.body}>
+      <div className={styles.column} onPointerDown={dismissKeyboard}>
+        <div className={styles.field}>
+          <TextField
+            label="金额"
+            value={amount}
+            onChange={update}
+            hint="输入数字金额，实时显示大写"
+            keyboard="number"
+            inputProps={{ enterKeyHint: 'done' }}
+            trailing={
+              amount !== '' && (
+                <button type="button" className={styles.clear} aria-label="清除" title="清除" onClick={() => update('')}>
+                  <Icon d={cancel} size={40} />
+                </button>
+              )
+            }
+          />
+        </div>
+        <section
+          className={styles.card}
+          data-shown={shown ? '' : undefined}
+          aria-labelledby={titleId}
+          aria-hidden={shown ? undefined : true}
+          aria-live="polite"
+        >
+          <h2 id={titleId} className={styles.cardTitle}>
+            大写金额
+          </h2>
+          <p className={styles.capitals} data-message={message ? '' : undefined}>
+            {cardText}
+          </p>
+        </section>
+      </div>
+    </Page>
+  );
+}
