@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openToolFromCatalogue, seedPreferences } from './app';
+import { openApp, seedPreferences } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
 

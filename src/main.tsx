@@ -14,6 +14,7 @@ import { logError, LogPrefix } from './platform/log';
 import { createRandom, secureRandomBytes } from './platform/random';
 
 async function start(): Promise<void> {
+  performance.mark('numora:start');
   // Last resort for errors that escape everything else.
   window.addEventListener('error', (e) => logError(LogPrefix.uncaught, e.error ?? e.message, true));
   // Rejected promises nobody handled: logged and reported as handled.
@@ -23,6 +24,7 @@ async function start(): Promise<void> {
   });
 
   await fetchBuildProfile();
+  performance.mark('numora:profile');
   const profile = buildProfile();
   // The peripheral services would read this identity; none run in this build.
   if (profile) serviceIdentity(profile);
@@ -37,6 +39,7 @@ async function start(): Promise<void> {
     logError(LogPrefix.platform, error, true);
   }
 
+  performance.mark('numora:settings');
   setToolDeps({ now, newRandom: createRandom, secureBytes: secureRandomBytes });
   installBackHandling();
   createRoot(document.getElementById('root')!, {

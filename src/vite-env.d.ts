@@ -18,4 +18,3 @@ declare module '*.svg?icon' {
 }
 
 declare module 'virtual:theme.css';
-declare module 'virtual:tool-icons.css';

@@ -7,7 +7,6 @@ import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?ic
 import { Icon } from '../ui/icon';
 import { openTool } from './open-tool';
 import type { CategoryChoice, ToolInfo } from './tool-catalogue';
-import 'virtual:tool-icons.css';
 import { filterByCategory } from './tool-search';
 import styles from './catalogue-screen.module.css';
 
@@ -17,13 +16,15 @@ const CategorySheet = lazy(loadCategorySheet);
 export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: number }) {
   return (
     <span className={styles.glyphTile}>
-      <span
-        className="tool-glyph"
-        data-glyph={tool.icon.symbol}
-        data-mirrored={tool.icon.mirrored ? '' : undefined}
+      <svg
+        className={styles.glyph}
         aria-hidden="true"
+        focusable="false"
+        data-mirrored={tool.icon.mirrored ? '' : undefined}
         style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))` }}
-      />
+      >
+        <use href={'#tg-' + tool.icon.symbol} />
+      </svg>
     </span>
   );
 }

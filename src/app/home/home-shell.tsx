@@ -7,7 +7,7 @@ import settings from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import settingsFill from '@material-symbols/svg-400/rounded/settings-fill.svg?icon';
 import search from '@material-symbols/svg-400/rounded/search.svg?icon';
 import { CatalogueScreen } from '../../catalogue/catalogue-screen';
-import { nowMs } from '../../platform/clock';
+import { clock, nowMs } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { Icon } from '../../ui/icon';
 import { openPage, setHomeBackHandler } from '../navigation';
@@ -18,6 +18,9 @@ const TABS = [
   { label: '计算', glyph: calculate, selectedGlyph: calculateFill },
   { label: '设置', glyph: settings, selectedGlyph: settingsFill },
 ] as const;
+
+/** How long after start-up the hidden tabs are created. */
+const WARM_UP_MS = 1500;
 
 /** Two back actions closer than this leave the app. */
 const EXIT_WINDOW_US = 1_999_999;
@@ -38,6 +41,7 @@ function PlainTab({ title }: { title: string }) {
 
 export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
   const [currentTab, setCurrentTab] = useState(1);
+  const [visited, setVisited] = useState<readonly boolean[]>([false, true, false]);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useEffect(
@@ -55,6 +59,14 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
     [],
   );
 
+  // Hidden tabs start once the first screen is up, so their code does not delay it; a tab tapped before then starts at once.
+  useEffect(() => clock().after(WARM_UP_MS, () => setVisited([true, true, true])), []);
+
+  const select = (i: number) => {
+    setCurrentTab(i);
+    setVisited((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
+  };
+
   const pages = [sudoku ?? <PlainTab title="数独" />, <CatalogueScreen />, settingsPage ?? <PlainTab title="设置" />];
 
   return (
@@ -62,7 +74,7 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
       <div className={styles.pages}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== currentTab} aria-label={TABS[i].label}>
-            {page}
+            {visited[i] && page}
           </section>
         ))}
       </div>
@@ -74,7 +86,7 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
               type="button"
               aria-current={i === currentTab ? 'page' : undefined}
               className={styles.item}
-              onClick={() => setCurrentTab(i)}
+              onClick={() => select(i)}
             >
               <Icon d={i === currentTab ? tab.selectedGlyph : tab.glyph} size={64} className={styles.glyph} />
               <span className={styles.label}>{tab.label}</span>
