@@ -250,7 +250,9 @@ export function drawWidgetCard(
       return ctx.measureText(text).width;
     };
   };
-  const { x, lines } = layoutWidgetText(measureIn, texts, l);
+  // Drawn with the wider minus sign, like the calculator's display.
+  const minus = (t: string) => t.replaceAll('-', '\u2212');
+  const { x, lines } = layoutWidgetText(measureIn, { expression: minus(texts.expression), result: minus(texts.result) }, l);
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
   for (const line of lines) {

@@ -13,6 +13,7 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** Screens of their own, by tool name; each is loaded when first opened. */
 const ownScreens: Readonly<Record<string, Loader<object>>> = {
   // calculator screen
+  计算器: () => import('../calculator/calculator-screen'),
   // fraction and capitals screens
   分数计算器: () => import('../tools/fraction/fraction-screen'),
   大写转换: () => import('../tools/capitals/capitals-screen'),

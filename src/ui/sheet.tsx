@@ -18,6 +18,8 @@ export interface SheetProps {
   noHandle?: boolean;
   /** Called after the closing animation, e.g. to run an action once the sheet is gone. */
   onClosed?(): void;
+  /** 'clear' keeps the screen behind undimmed (a tap there still closes the sheet). */
+  overlay?: 'dim' | 'clear';
 }
 
 /** A modal bottom sheet with rounded top corners, closed by dragging down, a tap outside, or back. */
@@ -47,7 +49,7 @@ export function Sheet(props: SheetProps) {
       {...(snapProps as object)}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Overlay className={props.overlay === 'clear' ? `${styles.overlay} ${styles.clear}` : styles.overlay} />
         <Drawer.Content
           className={className ? `${styles.content} ${className}` : styles.content}
           data-snap={snapPoints ? '' : undefined}

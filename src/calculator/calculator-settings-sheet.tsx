@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import {
+  calcSettings,
+  setAlignRight,
+  setContinuousCalculation,
+  setDecimalPlaces,
+  setFontSize,
+  setMagnitudeUnits,
+  setRealTimeResult,
+  setShowDate,
+  setThousandsSeparator,
+  type CalcSettings,
+} from '../app/calc-settings';
+import { useObservable } from '../app/use-observable';
+import { LabelledSlider } from '../ui/labelled-slider';
+import { Sheet } from '../ui/sheet';
+import { fixed } from './result-formatting';
+import styles from './calculator-settings-sheet.module.css';
+
+type SwitchField = 'thousandsSeparator' | 'magnitudeUnits' | 'showDate' | 'realTimeResult' | 'continuousCalculation';
+
+const SWITCHES: readonly { label: string; field: SwitchField; set(on: boolean): void }[] = [
+  { label: '千分位', field: 'thousandsSeparator', set: setThousandsSeparator },
+  { label: '数量级', field: 'magnitudeUnits', set: setMagnitudeUnits },
+  { label: '显示日期', field: 'showDate', set: setShowDate },
+  { label: '实时结果', field: 'realTimeResult', set: setRealTimeResult },
+  { label: '连续计算', field: 'continuousCalculation', set: setContinuousCalculation },
+];
+
+const SNAP_POINTS = [0.4, 0.65, 0.85];
+
+function SwitchFace({ label, on, onToggle }: { label: string; on: boolean; onToggle(): void }) {
+  return (
+    <div className={styles.switchCell}>
+      <span className={styles.switchLabel} aria-hidden="true">
+        {label}
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        className={styles.face}
+        data-on={on ? '' : undefined}
+        onClick={onToggle}
+      >
+        <span className={styles.faceText}>{on ? 'ON' : 'OFF'}</span>
+        <span className={styles.knob} />
+      </button>
+    </div>
+  );
+}
+
+function AlignmentChoice({ alignRight }: { alignRight: boolean }) {
+  const options = [
+    { label: '左对齐', right: false },
+    { label: '右对齐', right: true },
+  ];
+  return (
+    <div className={styles.section}>
+      <div className={styles.sectionTitle} id="calc-align-title">
+        计算记录对齐方式
+      </div>
+      <div className={styles.options} role="radiogroup" aria-labelledby="calc-align-title">
+        {options.map((o) => (
+          <button
+            key={o.label}
+            type="button"
+            role="radio"
+            aria-checked={alignRight === o.right}
+            className={styles.option}
+            data-selected={alignRight === o.right ? '' : undefined}
+            onClick={() => setAlignRight(o.right)}
+          >
+            {o.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Font size from a slider position: one decimal, as the nearest double, so stored values are tenths. */
+function fontSizeOf(position: number): number {
+  return Number(fixed(position, 1));
+}
+
+function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], set: (v: CalcSettings[F]) => void) {
+  // A drag reports every position; only real changes are written.
+  if (calcSettings.get()[field] !== value) set(value);
+}
+
+/** The calculator's display settings; every change applies at once and is stored. */
+export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: boolean; onOpenChange(open: boolean): void }) {
+  const settings = useObservable(calcSettings);
+  const [snap, setSnap] = useState<number | null>(0.65);
+  const fontSize = settings.fontSize;
+
+  return (
+    <Sheet
+      open={open}
+      onOpenChange={(o) => {
+        if (o) setSnap(0.65);
+        onOpenChange(o);
+      }}
+      title="计算器设置"
+      snapPoints={SNAP_POINTS}
+      activeSnap={snap}
+      onActiveSnapChange={setSnap}
+      overlay="clear"
+      className={styles.sheet}
+    >
+      <div className={styles.body}>
+        <div className={styles.switches}>
+          {SWITCHES.map((sw) => (
+            <SwitchFace key={sw.field} label={sw.label} on={settings[sw.field]} onToggle={() => sw.set(!settings[sw.field])} />
+          ))}
+        </div>
+        <div className={styles.sliders}>
+          <LabelledSlider
+            label="小数位数"
+            valueText={`${settings.decimalPlaces}位小数`}
+            value={settings.decimalPlaces}
+            min={0}
+            max={10}
+            step={1}
+            onChange={(v) => change('decimalPlaces', Math.round(v), setDecimalPlaces)}
+          />
+          <LabelledSlider
+            label="字体大小"
+            valueText={`${fixed(fontSize, 1)}倍`}
+            value={fontSize}
+            min={1}
+            max={3}
+            step={0.1}
+            onChange={(v) => change('fontSize', fontSizeOf(v), setFontSize)}
+          />
+        </div>
+        <AlignmentChoice alignRight={settings.alignRight} />
+      </div>
+    </Sheet>
+  );
+}
