@@ -80,6 +80,8 @@ function Result({ parts }: { parts: FractionParts }) {
 function spoken(state: FractionState): string {
   const number = (whole: string, n: string, d: string, fraction: boolean) => {
     const f = fraction && !(n === '_' && d === '_') ? `${n}/${d}` : '';
+    // A lone minus belongs to the fraction: -1/2.
+    if (whole === '-') return '-' + f;
     return [whole, f].filter((s) => s !== '').join(' ');
   };
   const d = fractionDisplay(state);
