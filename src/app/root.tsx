@@ -1,4 +1,4 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { BrowserRouter, useNavigate } from 'react-router';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logError, logLine, LogPrefix } from '../platform/log';
@@ -9,6 +9,8 @@ import { PageStack } from './page-stack';
 import { themeMode } from './theme-mode';
 import { useObservable } from './use-observable';
 import styles from './page-stack.module.css';
+
+const SudokuScreen = lazy(() => import('../sudoku/sudoku-screen'));
 
 const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   show: 'App 显示(onShow)',
@@ -64,7 +66,17 @@ function AppFrame() {
   return (
     <>
       <LaunchGate>
-        <PageStack home={<HomeShell />} />
+        <PageStack
+          home={
+            <HomeShell
+              sudoku={
+                <Suspense fallback={null}>
+                  <SudokuScreen />
+                </Suspense>
+              }
+            />
+          }
+        />
       </LaunchGate>
       {closed && <ClosedState />}
     </>
