@@ -85,8 +85,8 @@ function ModeSwitch({ scientific, onChoose }: { scientific: boolean; onChoose(la
 }
 
 /** Whether a key press belongs to a text field, a dialog or another layer rather than to the keyboard. */
-function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null): boolean {
-  if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return true;
+function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, shortcut = false): boolean {
+  if (e.isComposing || (!shortcut && (e.ctrlKey || e.metaKey || e.altKey))) return true;
   const target = e.target as HTMLElement | null;
   if (target?.closest('input, textarea, select, [contenteditable], [role="dialog"]')) return true;
   // A key reached by Tab answers Enter itself.
@@ -127,6 +127,12 @@ export default function CalculatorScreen() {
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
+      if ((e.ctrlKey || e.metaKey) && !e.altKey && !e.shiftKey && e.key.toLowerCase() === 'z') {
+        if (keyIsForSomethingElse(e, screenRef.current, true)) return;
+        e.preventDefault();
+        apply(undoLast(current.current, calcSettings.get()));
+        return;
+      }
       const label = keyForKeyboard(e.key);
       if (label === undefined || keyIsForSomethingElse(e, screenRef.current)) return;
       e.preventDefault();
@@ -185,7 +191,12 @@ export default function CalculatorScreen() {
         }
         trailing={<IconButton label="设置" d={settingsGlyph} onClick={openSettings} />}
       />
-      <div className={styles.display} data-align={settings.alignRight ? 'right' : 'left'} style={scaled}>
+      <section
+        className={styles.display}
+        aria-label="显示屏"
+        data-align={settings.alignRight ? 'right' : 'left'}
+        style={scaled}
+      >
         {settings.showDate && <DateLine />}
         <div className={styles.spacer} />
         {(state.expression !== '' || shown) && (
@@ -217,7 +228,7 @@ export default function CalculatorScreen() {
           <IconButton label="撤销" d={undoGlyph} onClick={() => apply(undoLast(current.current, calcSettings.get()))} />
           <IconButton label="清空" d={clearAllGlyph} onClick={() => apply(clearAll(current.current))} />
         </div>
-      </div>
+      </section>
       <Keypad scientific={state.scientific} degreeMode={state.degreeMode} onPress={press} />
       {sheetMounted && (
         <Suspense fallback={null}>
