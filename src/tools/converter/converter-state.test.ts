@@ -28,35 +28,22 @@ describe('converter state', () => {
     expect(initialConverterState([{ name: 'x', symbol: 'x', factor: 1 }])).toMatchObject({ toIndex: 0 });
   });
 
-  it('drives the upper field from the lower one, and a later unit change recomputes the lower', () => {
-    const typedBelow = run('length', [
-      { type: 'chooseFrom', index: M },
-      { type: 'chooseTo', index: KM },
-      { type: 'editTo', text: '2' },
-    ]);
-    expect(typedBelow).toMatchObject({ fromText: '2000', toText: '2', editedFrom: false });
+  const typedBelow: readonly ConverterEvent[] = [
+    { type: 'chooseFrom', index: M },
+    { type: 'chooseTo', index: KM },
+    { type: 'editTo', text: '2' },
+  ];
 
-    for (const change of [
-      { type: 'chooseTo', index: CM },
-      { type: 'chooseFrom', index: KM },
-    ] as const) {
-      const after = run('length', [
-        { type: 'chooseFrom', index: M },
-        { type: 'chooseTo', index: KM },
-        { type: 'editTo', text: '2' },
-        change,
-      ]);
-      expect(after.fromText).toBe('2000');
-      expect(after.editedFrom).toBe(true);
-    }
-    expect(
-      run('length', [
-        { type: 'chooseFrom', index: M },
-        { type: 'chooseTo', index: KM },
-        { type: 'editTo', text: '2' },
-        { type: 'chooseTo', index: CM },
-      ]).toText,
-    ).toBe('200000');
+  it('drives the upper field from the lower one', () => {
+    expect(run('length', typedBelow)).toMatchObject({ fromText: '2000', toText: '2', editedFrom: false });
+  });
+
+  it.each<[string, ConverterEvent, string]>([
+    ['target', { type: 'chooseTo', index: CM }, '200000'],
+    ['source', { type: 'chooseFrom', index: KM }, '2000'],
+  ])('after typing below, a %s unit change recomputes the lower field from the upper', (_, change, lower) => {
+    const state = run('length', [...typedBelow, change]);
+    expect(state).toMatchObject({ fromText: '2000', toText: lower, editedFrom: true });
   });
 
   it('swaps numbers together with their units and does not recompute', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import decoration from '@material-symbols/svg-400/rounded/calculate.svg?icon';
@@ -26,6 +26,15 @@ import styles from './fraction-screen.module.css';
 
 const OPERATOR_GLYPHS: Readonly<Record<string, string>> = { '+': '+', '-': '−', '×': '×', '÷': '÷' };
 
+/** A numerator or denominator; "_" marks the empty part being typed. */
+function Part({ text }: { text: string }) {
+  return (
+    <span className={styles.part} data-placeholder={text === '_' ? '' : undefined}>
+      {text}
+    </span>
+  );
+}
+
 /** One number as drawn: the whole part, then the stacked fraction when there is one. */
 function Mixed({ whole, numerator, denominator, fraction, bar }: {
   whole: string;
@@ -39,9 +48,9 @@ function Mixed({ whole, numerator, denominator, fraction, bar }: {
       {whole !== '' && <span className={styles.whole}>{whole}</span>}
       {fraction && (
         <span className={styles.fraction} style={{ '--bar': bar } as CSSProperties}>
-          <span className={styles.part}>{numerator}</span>
+          <Part text={numerator} />
           <span className={styles.bar} />
-          <span className={styles.part}>{denominator}</span>
+          <Part text={denominator} />
         </span>
       )}
     </span>
@@ -209,6 +218,13 @@ export default function FractionScreen() {
   };
 
   const display = fractionDisplay(state);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // A long expression keeps its newest part, the one being typed, in view.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = el.scrollWidth;
+  }, [state]);
 
   return (
     <Page
@@ -223,7 +239,7 @@ export default function FractionScreen() {
     >
       <section className={styles.display} aria-label="算式">
         <Icon d={decoration} size={120} className={styles.decoration} />
-        <div className={styles.scroller}>
+        <div className={styles.scroller} ref={scroller}>
           <div className={styles.expression} role="math" aria-label={spoken(state)}>
             <Operand view={display.first} />
             {display.second && (
