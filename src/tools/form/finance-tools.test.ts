@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTools } from './finance-tools';
-import type { ToolDeps } from './form-tool';
+import { rowRunner, testDeps } from './tool-test-deps';
 
-const deps: ToolDeps = {
-  now: () => new Date(0),
-  newRandom: () => ({ nextUint32: () => 0 }),
-  secureBytes: (n) => new Uint8Array(n),
-};
-const tools = createTools(deps);
-const run = (name: string, texts: string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
+const tools = createTools(testDeps());
+const run = rowRunner(tools);
 const invalid = [['错误', '请输入有效数值']];
 
 describe('loan tool', () => {

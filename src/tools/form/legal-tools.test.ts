@@ -1,16 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ARBITRATION_FEE, COURT_FEE, ENFORCEMENT_FEE, PRESERVATION_FEE, type FeeSchedule } from './fee-schedules';
-import type { ToolDeps } from './form-tool';
 import { createTools, scheduleFee } from './legal-tools';
+import { rowRunner, testDeps } from './tool-test-deps';
 
-const deps: ToolDeps = {
-  now: () => new Date(0),
-  newRandom: () => ({ nextUint32: () => 0 }),
-  secureBytes: (n) => new Uint8Array(n),
-};
-const tools = createTools(deps);
-const run = (name: string, texts: string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
+const tools = createTools(testDeps());
+const run = rowRunner(tools);
 const fee = (name: string, amount: string) => run(name, [amount]);
 
 const FEE_TITLES = ['诉讼费计算', '律师费计算', '执行费计算', '仲裁费计算', '鉴定费计算', '保全费计算'];

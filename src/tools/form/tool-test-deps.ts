@@ -1,4 +1,4 @@
-import type { ToolDeps } from './form-tool';
+import type { FormTool, ToolDeps } from './form-tool';
 
 /** Mulberry32: a small seeded 32-bit generator, uniform enough for the statistical checks. */
 export function seededRandom(seed: number): { nextUint32(): number } {
@@ -38,4 +38,9 @@ export function chiSquareCritical(df: number): number {
   const z = 3.0902;
   const v = 2 / (9 * df);
   return df * (1 - v + z * Math.sqrt(v)) ** 3;
+}
+
+/** Runs a tool of a group by catalogue name and gives its rows as [label, value] pairs. */
+export function rowRunner(tools: Readonly<Record<string, FormTool>>) {
+  return (name: string, texts: readonly string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
 }
