@@ -189,14 +189,17 @@ export function mixColours(a: string, b: string, t: number): string {
 
 /** The board's colours from the theme's roles, read by name (e.g. 'md-primary'). */
 export function boardPalette(role: (name: string) => string, dark: boolean): BoardPalette {
-  const background = role('card-bg');
+  const background = role('board-bg');
   const selection = role('md-primary-container');
   const lines = dark ? GRID_LINES.dark : GRID_LINES.light;
   return {
     background,
     selection,
     sameDigit: mixColours(background, selection, 0.5),
-    related: mixColours(background, role('md-surface-container-highest'), dark ? 0.7 : 0.55),
+    // A neutral tint, so that it reads apart from the blue of the selection and of equal digits.
+    related: dark
+      ? mixColours(background, role('md-on-surface'), 0.07)
+      : mixColours(background, role('md-surface-container-highest'), 0.55),
     thinLine: lines.thin,
     thickLine: lines.thick,
     given: role('md-on-surface'),
