@@ -151,7 +151,7 @@ export function layoutWidgetText(
   measureIn: (font: string) => Measure,
   texts: { readonly expression: string; readonly result: string },
   l: WidgetCardLayout,
-): { x: number; lines: TextLine[] } {
+): { x: number; lines: TextLine[]; centre: number } {
   const x = l.inset + l.tileSize + l.tileGap;
   const fullWidth = l.width - l.inset - x;
   const blocks: Block[] = [{ text: WIDGET_TITLE, size: l.titleSize, weight: 700, alpha: 1, maxLines: 1, gap: 0 }];
@@ -169,10 +169,13 @@ export function layoutWidgetText(
 
   let counts = blocks.map((b, k) => fitLines(measures[k], b.text, () => fullWidth, b.maxLines).length);
   let lines: TextLine[] = [];
+  let centre = l.height / 2;
   // Narrowing a line may add one, which moves the column; a few rounds settle it.
   for (let round = 0; round < 3; round++) {
     const height = blocks.reduce((h, b, k) => h + (k > 0 && counts[k] > 0 ? b.gap : 0) + counts[k] * b.size * LINE_HEIGHT, 0);
-    let y = (l.height - height) / 2;
+    // Centred on the card, but lifted (up to half the inset from the top) to end above the keys.
+    let y = Math.max(Math.min((l.height - height) / 2, keysTop - l.keyGap - height), l.inset / 2);
+    centre = y + height / 2;
     lines = [];
     const next = blocks.map((b, k) => {
       if (k > 0 && counts[k] > 0) y += b.gap;
@@ -187,7 +190,7 @@ export function layoutWidgetText(
     if (next.every((n, k) => n === counts[k])) break;
     counts = next;
   }
-  return { x, lines };
+  return { x, lines, centre };
 }
 
 let glyph: Path2D | undefined;
@@ -237,13 +240,6 @@ export function drawWidgetCard(
   const d = l.decorationSize;
   drawGlyph(ctx, l.width + l.decorationOverhang - d, l.height + l.decorationOverhang - d, d, white(0.08));
 
-  const tileY = (l.height - l.tileSize) / 2;
-  roundedRect(ctx, l.inset, tileY, l.tileSize, l.tileSize, l.tileRadius);
-  ctx.fillStyle = white(0.2);
-  ctx.fill();
-  const g = l.tileGlyphSize;
-  drawGlyph(ctx, l.inset + (l.tileSize - g) / 2, tileY + (l.tileSize - g) / 2, g, white(1));
-
   const measureIn = (font: string): Measure => {
     return (text) => {
       ctx.font = font;
@@ -252,7 +248,17 @@ export function drawWidgetCard(
   };
   // Drawn with the wider minus sign, like the calculator's display.
   const minus = (t: string) => t.replaceAll('-', '\u2212');
-  const { x, lines } = layoutWidgetText(measureIn, { expression: minus(texts.expression), result: minus(texts.result) }, l);
+  const drawn = { expression: minus(texts.expression), result: minus(texts.result) };
+  const { x, lines, centre } = layoutWidgetText(measureIn, drawn, l);
+
+  // The tile shares the text column's centre line.
+  const tileY = centre - l.tileSize / 2;
+  roundedRect(ctx, l.inset, tileY, l.tileSize, l.tileSize, l.tileRadius);
+  ctx.fillStyle = white(0.2);
+  ctx.fill();
+  const g = l.tileGlyphSize;
+  drawGlyph(ctx, l.inset + (l.tileSize - g) / 2, tileY + (l.tileSize - g) / 2, g, white(1));
+
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
   for (const line of lines) {
