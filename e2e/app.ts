@@ -14,10 +14,15 @@ export async function storedPreference(page: Page, key: string): Promise<string 
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
+/** A tab item of the home shell's bottom bar. */
+export function homeTab(page: Page, name: '数独' | '计算' | '设置') {
+  return page.getByRole('navigation').getByRole('button', { name, exact: true });
+}
+
 /** Opens the app at `path` and waits for the home shell (which a page at `path` may cover). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByRole('button', { name: '计算', exact: true }).waitFor({ state: path === '/' ? 'visible' : 'attached' });
+  await homeTab(page, '计算').waitFor({ state: path === '/' ? 'visible' : 'attached' });
 }
 
 /** Opens a tool from the catalogue grid by its name. */

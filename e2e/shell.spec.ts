@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, seedPreferences } from './app';
+import { homeTab, openApp, seedPreferences } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
 
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
   test('a first start is light, writes nothing and opens on 计算', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
-    await expect(page.getByRole('button', { name: '计算', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
     const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
     expect(stored).toEqual([]);
   });
@@ -66,9 +66,9 @@ test.describe('catalogue', () => {
     await openApp(page);
     await page.getByRole('button', { name: '切换布局' }).click();
     await chooseCategory(page, '法律工具');
-    await page.getByRole('button', { name: '设置', exact: true }).click();
-    await page.getByRole('button', { name: '数独', exact: true }).click();
-    await page.getByRole('button', { name: '计算', exact: true }).click();
+    await homeTab(page, '设置').click();
+    await homeTab(page, '数独').click();
+    await homeTab(page, '计算').click();
     await expect(page.getByRole('heading', { name: '法律工具' })).toBeVisible();
     await expect(page.getByRole('button', { name: '切换布局' })).toHaveAttribute('aria-pressed', 'true');
     await expect(grid(page).getByRole('button')).toHaveCount(8);
@@ -148,7 +148,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/tool\//);
     await page.goBack();
     await expect(grid(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: '计算', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
   });
 
   test('back twice within two seconds leaves the app; a slower second back warns again', async ({ page }) => {
