@@ -22,7 +22,9 @@ export function homeTab(page: Page, name: '数独' | '计算' | '设置') {
 /** Opens the app at `path` and waits for the home shell (which a page at `path` may cover). */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await homeTab(page, '计算').waitFor({ state: path === '/' ? 'visible' : 'attached' });
+  // A covered home shell is inert, which hides it from role queries.
+  if (path === '/') await homeTab(page, '计算').waitFor();
+  else await page.locator('nav').waitFor({ state: 'attached' });
 }
 
 /** Opens a tool from the catalogue grid by its name. */

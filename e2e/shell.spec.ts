@@ -157,10 +157,10 @@ test.describe('navigation', () => {
     await openApp(page);
     const toast = page.getByText('再按一次退出应用');
     await page.evaluate(() => history.back());
-    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCount(1);
     await page.clock.fastForward(3000);
     await page.evaluate(() => history.back());
-    await expect(toast).toBeVisible();
+    await expect(toast.last()).toBeVisible();
     await expect(page).not.toHaveURL('about:blank');
     await page.clock.fastForward(1000);
     await page.evaluate(() => history.back());
