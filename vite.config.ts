@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { iconPlugin } from './scripts/icon-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
 import { toolIconsPlugin } from './scripts/tool-icons-plugin.ts';
@@ -11,12 +12,57 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+/** The page's own icons, beside the manifest's. */
+const iconLinks: Plugin = {
+  name: 'numora-icon-links',
+  transformIndexHtml: () => [
+    { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: '/icons/favicon-32.png' }, injectTo: 'head' },
+    { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/icons/apple-touch-icon-180.png' }, injectTo: 'head' },
+  ],
+};
+
+/** The offline web app: manifest, precache of every built file, an update that waits for the user. */
+const offlineApp = VitePWA({
+  registerType: 'prompt',
+  // Registered by src/platform/offline-app.ts, which skips the Android shell.
+  injectRegister: false,
+  includeAssets: ['icons/*.png'],
+  manifest: {
+    id: '/',
+    name: pkg.productName,
+    short_name: '计算器',
+    description: '计算器、单位换算、房贷、个税、日期、亲戚称呼与数独，全部离线计算。',
+    lang: 'zh-CN',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#F7F5F2',
+    background_color: '#F7F5F2',
+    categories: ['utilities', 'productivity', 'finance'],
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+    // Chromium's colour-scheme override: the dark page background for a dark system.
+    ...({ user_preferences: { color_scheme_dark: { theme_color: '#1A1D21', background_color: '#1A1D21' } } } as object),
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,woff2,webmanifest}'],
+    navigateFallback: 'index.html',
+    // The first visit is served offline too, not only after a reload.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
   define: {
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin()],
+  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin(), iconLinks, offlineApp],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -10,6 +10,7 @@ import { SettingsStore } from './app/settings-store';
 import { loadThemeMode } from './app/theme-mode';
 import { setToolDeps } from './catalogue/tool-router';
 import { now } from './platform/clock';
+import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
 import { createRandom, secureRandomBytes } from './platform/random';
 
@@ -50,6 +51,7 @@ async function start(): Promise<void> {
       <Root />
     </StrictMode>,
   );
+  registerOfflineApp();
 }
 
 void start();

@@ -12,9 +12,37 @@ function toaster() {
 /** Android's short toast lasts about two seconds. */
 const SHORT_MS = 2000;
 
+export interface ToastOptions {
+  /** A text button at the end of the toast; pressing it runs `onPress` and closes the toast. */
+  action?: { label: string; onPress: () => void };
+  /** How long the toast stays; `Infinity` keeps it until its action or a swipe. */
+  durationMs?: number;
+}
+
+// The toast's pill is dark in both themes, so the action takes the light theme's inverse primary.
+const ACTION_STYLE = {
+  marginLeft: 12,
+  padding: '0 4px',
+  height: 28,
+  background: 'transparent',
+  color: '#8dcff2',
+  fontSize: 14,
+  fontWeight: 600,
+} as const;
+
 /** A short toast at the bottom of the screen. */
-export function showToast(text: string): void {
-  void toaster().then(({ toast }) => toast(text, { duration: SHORT_MS, className: 'app-toast' }));
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const { action, durationMs = SHORT_MS } = options;
+  void toaster().then(({ toast }) =>
+    toast(text, {
+      duration: durationMs,
+      className: 'app-toast',
+      ...(action && {
+        action: { label: action.label, onClick: () => action.onPress() },
+        actionButtonStyle: ACTION_STYLE,
+      }),
+    }),
+  );
 }
 
 /** A transient message bar, replacing any bar still shown. */

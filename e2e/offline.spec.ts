@@ -1,0 +1,94 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { ToolCatalogue, type ToolInfo } from '../src/catalogue/tool-catalogue';
+import { homeTab, openApp, openToolFromCatalogue } from './app';
+
+// The development server has no service worker.
+test.skip(process.env.E2E_DEV === '1', 'offline needs the production build');
+
+/** First visit online, then the network cut and the page reloaded from the service worker. */
+async function reloadOffline(page: Page, context: BrowserContext): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+  await context.setOffline(true);
+  // The cut reaches the service worker's own fetches: a file it does not hold is unreachable.
+  const uncached = await page.evaluate(() => fetch('/uncached.txt').then((r) => r.status, () => 'unreachable'));
+  expect(uncached).toBe('unreachable');
+  const response = await page.reload();
+  expect(response?.fromServiceWorker()).toBe(true);
+  await homeTab(page, '计算').waitFor();
+}
+
+/** Something only the loaded screen of the tool shows (its title comes before its code). */
+function loadedScreen(page: Page, tool: ToolInfo) {
+  if (tool.kind === 'form') return page.getByRole('button', { name: '清除', exact: true });
+  if (tool.kind === 'converter') return page.getByRole('combobox', { name: '从', exact: true });
+  switch (tool.name) {
+    case '计算器':
+      return page.getByRole('group', { name: '键盘', exact: true });
+    case '分数计算器':
+      return page.getByRole('group', { name: '整数', exact: true });
+    case '大写转换':
+      return page.getByRole('textbox', { name: '金额' });
+    case '房贷计算器':
+      return page.getByRole('button', { name: '立即计算' });
+    case '亲戚称呼':
+      return page.getByRole('region', { name: '结果' });
+  }
+  throw new Error(`no marker for ${tool.name}`);
+}
+
+const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
+
+test('after a first visit, the app reloads without a network and every tool opens', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await reloadOffline(page, context);
+  expect(ToolCatalogue).toHaveLength(54);
+  for (const tool of ToolCatalogue) {
+    await openToolFromCatalogue(page, tool.name);
+    const marker = loadedScreen(page, tool);
+    await expect(marker, tool.name).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(marker, tool.name).toHaveCount(0);
+  }
+  // The Sudoku tab's code comes from the cache as well.
+  await homeTab(page, '数独').click();
+  await expect(page.getByText('选择难度开始游戏')).toBeVisible();
+});
+
+test('offline, tools compute and a new page address still opens the app', async ({ page, context }) => {
+  await page.clock.install({ time: new Date('2026-03-05T09:07:30+08:00') });
+  await reloadOffline(page, context);
+
+  await openToolFromCatalogue(page, '计算器');
+  const keys = page.getByRole('group', { name: '键盘', exact: true });
+  for (const name of ['1', '加', '2', '乘', '3', '等于']) {
+    await keys.getByRole('button', { name, exact: true }).click();
+    await page.clock.runFor(50);
+  }
+  await expect(page.getByRole('status')).toHaveText('结果 7');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openToolFromCatalogue(page, '长度转换');
+  await page.getByRole('combobox', { name: '从', exact: true }).selectOption({ label: '米 (m)' });
+  await page.getByRole('combobox', { name: '到', exact: true }).selectOption({ label: '千米 (km)' });
+  await page.getByRole('textbox', { name: '到数值' }).fill('2');
+  await expect(page.getByRole('textbox', { name: '从数值' })).toHaveValue('2000');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openToolFromCatalogue(page, '房贷计算器');
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await expect(results(page)).toContainText('4243.05 元');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openToolFromCatalogue(page, '余数计算器');
+  await page.getByLabel('被除数', { exact: true }).fill('17');
+  await page.getByLabel('除数', { exact: true }).fill('5');
+  await page.getByRole('button', { name: '计算', exact: true }).last().click();
+  await expect(results(page).getByRole('definition').first()).toHaveText('3');
+
+  // A page address never visited before is answered with the cached app.
+  const response = await page.goto('/tool/%E4%BA%B2%E6%88%9A%E7%A7%B0%E5%91%BC');
+  expect(response?.fromServiceWorker()).toBe(true);
+  await page.locator('nav').waitFor({ state: 'attached' });
+});

@@ -1,0 +1,28 @@
+import { logError, LogPrefix } from './log';
+import { isNative } from './native';
+import { showToast } from './toast';
+
+/**
+ * Installs the service worker that keeps the app usable without a network.
+ * Inside the Android shell the pages come from the package, so none is
+ * registered there. A newer version waits until the user takes it: a toast
+ * offers "刷新", which activates it and reloads the page.
+ */
+export function registerOfflineApp(): void {
+  if (isNative() || !('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => {
+      const update = registerSW({
+        onNeedRefresh() {
+          showToast('发现新版本', {
+            durationMs: Infinity,
+            action: { label: '刷新', onPress: () => void update(true) },
+          });
+        },
+        onRegisterError(error: unknown) {
+          logError(LogPrefix.platform, error);
+        },
+      });
+    })
+    .catch((error: unknown) => logError(LogPrefix.platform, error));
+}
