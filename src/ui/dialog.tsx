@@ -6,7 +6,7 @@ import styles from './dialog.module.css';
 export interface DialogAction {
   label: string;
   onClick(): void;
-  variant?: 'text' | 'filled' | 'muted';
+  variant?: 'text' | 'filled' | 'muted' | 'outlined';
 }
 
 interface DialogProps {

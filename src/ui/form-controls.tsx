@@ -29,31 +29,50 @@ interface TextFieldProps {
   hideLabel?: boolean;
   /** A control at the end of the box, e.g. a clear button. */
   trailing?: ReactNode;
+  /** Makes it a multi-line field of this many visible lines. */
+  rows?: number;
+  /** A validation message shown under the box. */
+  error?: string;
 }
 
 /** A labelled single-line input with an optional unit suffix; it accepts any text. */
 export function TextField(props: TextFieldProps) {
-  const { label, value, onChange, hint, unit, keyboard = 'text', inputProps, hideLabel, trailing } = props;
+  const { label, value, onChange, hint, unit, keyboard = 'text', inputProps, hideLabel, trailing, rows, error } = props;
   const id = useId();
+  const errorId = `${id}-error`;
+  const invalid = error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
   return (
     <div className={styles.field}>
       <label className={hideLabel ? 'visually-hidden' : styles.label} htmlFor={id}>
         {label}
       </label>
-      <div className={styles.box}>
-        <input
-          id={id}
-          className={styles.input}
-          type="text"
-          inputMode={INPUT_MODE[keyboard]}
-          autoComplete="off"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          {...inputProps}
-        />
+      <div className={styles.box} data-invalid={error ? '' : undefined}>
+        {rows ? (
+          <textarea
+            id={id}
+            className={styles.textarea}
+            rows={rows}
+            placeholder={hint}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            {...invalid}
+          />
+        ) : (
+          <input
+            id={id}
+            className={styles.input}
+            type="text"
+            inputMode={INPUT_MODE[keyboard]}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            placeholder={hint}
+            value={value}
+            onChange={(e) => onChange(e.target.value)}
+            {...invalid}
+            {...inputProps}
+          />
+        )}
         {unit && (
           <span className={styles.unit} aria-hidden="true">
             {unit}
@@ -61,6 +80,11 @@ export function TextField(props: TextFieldProps) {
         )}
         {trailing}
       </div>
+      {error && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
     </div>
   );
 }
