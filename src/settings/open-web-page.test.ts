@@ -1,0 +1,52 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { loadsInWebPage, webAddress, webPageParams, webPagePath } from './open-web-page';
+
+describe('webAddress', () => {
+  it.each([
+    ['https://example.com/privacy.html', 'https://example.com/privacy.html'],
+    ['  http://example.com/a?b=1  ', 'http://example.com/a?b=1'],
+    ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
+    ['', undefined],
+    ['   ', undefined],
+    ['example.com/privacy', undefined],
+    ['/privacy.html', undefined],
+    ['ftp://example.com/file', undefined],
+    ['javascript:alert(1)', undefined],
+    ['mailto:help@example.com', undefined],
+    ['weixin://dl/business', undefined],
+    ['http://', undefined],
+    ['https://exa mple.com', undefined],
+  ])('%j → %j', (address, expected) => {
+    expect(webAddress(address)).toBe(expected);
+  });
+});
+
+describe('loadsInWebPage', () => {
+  it.each([
+    ['https://example.com', true],
+    ['http://example.com', true],
+    ['HTTPS://example.com', false],
+    ['tel:10086', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['about:blank', false],
+  ])('%s: %s', (address, loads) => {
+    expect(loadsInWebPage(address)).toBe(loads);
+  });
+});
+
+describe('web page address', () => {
+  it('carries any title and address through the page address unchanged', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (title, address) => {
+        const path = webPagePath(title, address);
+        expect(path.startsWith('/web?')).toBe(true);
+        expect(webPageParams(path.slice('/web'.length))).toEqual({ title, address });
+      }),
+    );
+  });
+
+  it('reads a missing parameter as empty text', () => {
+    expect(webPageParams('')).toEqual({ title: '', address: '' });
+  });
+});

@@ -1,0 +1,48 @@
+import { openPage } from '../app/navigation';
+import { showToast } from '../platform/toast';
+
+/** The page that asks for a document; it is asked again right before the document opens. */
+export interface CallingPage {
+  isShown(): boolean;
+}
+
+/** The trimmed address when it is a web address (http or https), else undefined. */
+export function webAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  if (trimmed === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
+}
+
+/** Navigations inside the web page load only these exact prefixes; everything else goes to other apps. */
+export function loadsInWebPage(address: string): boolean {
+  return address.startsWith('http://') || address.startsWith('https://');
+}
+
+export const WEB_PAGE_PATH = '/web';
+
+/** The history address of the web page showing `address` under `title`. */
+export function webPagePath(title: string, address: string): string {
+  return `${WEB_PAGE_PATH}?${new URLSearchParams({ title, url: address }).toString()}`;
+}
+
+export function webPageParams(search: string): { title: string; address: string } {
+  const params = new URLSearchParams(search);
+  return { title: params.get('title') ?? '', address: params.get('url') ?? '' };
+}
+
+/** Shows a document in the in-app web page, or the toast "<title> 链接无效" when the address is not a web address. */
+export function openWebPage(caller: CallingPage | undefined, address: string, title: string): void {
+  const target = webAddress(address);
+  if (target === undefined) {
+    showToast(`${title} 链接无效`);
+    return;
+  }
+  if (caller && !caller.isShown()) return;
+  openPage(webPagePath(title, target));
+}
