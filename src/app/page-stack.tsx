@@ -24,7 +24,7 @@ function historyIndex(): number {
 export function PageStack({ home }: { home: ReactNode }) {
   const location = useLocation();
   const [top, setTop] = useState<Layer | undefined>(() => {
-    const node = pageFor(location.pathname);
+    const node = pageFor(location.pathname, location.search);
     return node === undefined ? undefined : { key: location.key, node };
   });
   const [leaving, setLeaving] = useState<Layer | undefined>();
@@ -38,7 +38,7 @@ export function PageStack({ home }: { home: ReactNode }) {
     const idx = historyIndex();
     const forward = idx >= lastIdx.current;
     lastIdx.current = idx;
-    const node = pageFor(location.pathname);
+    const node = pageFor(location.pathname, location.search);
     const next = node === undefined ? undefined : { key: location.key, node };
     setTop((prev) => {
       if (forward) {

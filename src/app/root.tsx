@@ -4,6 +4,7 @@ import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logError, logLine, LogPrefix } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
 import { HomeShell } from './home/home-shell';
+import { LaunchGate } from './launch/launch-page';
 import { closedState, reopen, setNavigator } from './navigation';
 import { PageStack } from './page-stack';
 import { themeMode } from './theme-mode';
@@ -11,6 +12,7 @@ import { useObservable } from './use-observable';
 import styles from './page-stack.module.css';
 
 const SudokuScreen = lazy(() => import('../sudoku/sudoku-screen'));
+const SettingsScreen = lazy(() => import('../settings/settings-screen'));
 
 const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   show: 'App 显示(onShow)',
@@ -54,11 +56,6 @@ function ClosedState() {
   );
 }
 
-/** The first page; replaced by the home shell once start-up work is done. */
-function LaunchGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 function AppFrame() {
   const closed = useObservable(closedState);
   const navigate = useNavigate();
@@ -72,6 +69,11 @@ function AppFrame() {
               sudoku={
                 <Suspense fallback={null}>
                   <SudokuScreen />
+                </Suspense>
+              }
+              settingsPage={
+                <Suspense fallback={null}>
+                  <SettingsScreen />
                 </Suspense>
               }
             />

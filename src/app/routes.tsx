@@ -1,9 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
 import { screenForTool } from '../catalogue/tool-router';
+import { WEB_PAGE_PATH, webPageParams } from '../settings/open-web-page';
 import { Page } from '../ui/page';
 
 const SearchPage = lazy(() => import('../catalogue/search-page'));
+const AboutPage = lazy(() => import('./launch/about-page'));
+const FeedbackPage = lazy(() => import('../settings/feedback-page'));
+const WebPage = lazy(() => import('../settings/web-page'));
 
 /** Shown while a page's code loads, so the slide-in already carries the title. */
 function Loading({ title }: { title: string }) {
@@ -18,7 +22,17 @@ function ToolPage({ name }: { name: string }) {
 
 interface PageRoute {
   readonly path: string;
-  render(params: Record<string, string | undefined>): ReactNode;
+  /** `search` is the address's query, with its "?". */
+  render(params: Record<string, string | undefined>, search: string): ReactNode;
+}
+
+function WebRoute({ search }: { search: string }) {
+  const { title, address } = webPageParams(search);
+  return (
+    <Suspense fallback={<Loading title={title} />}>
+      <WebPage title={title} address={address} />
+    </Suspense>
+  );
 }
 
 /** Pages pushed above the home shell, by address. */
@@ -32,6 +46,23 @@ const pageRoutes: readonly PageRoute[] = [
       </Suspense>
     ),
   },
+  {
+    path: '/about',
+    render: () => (
+      <Suspense fallback={<Loading title="关于我们" />}>
+        <AboutPage />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/feedback',
+    render: () => (
+      <Suspense fallback={<Loading title="意见反馈" />}>
+        <FeedbackPage />
+      </Suspense>
+    ),
+  },
+  { path: WEB_PAGE_PATH, render: (_, search) => <WebRoute search={search} /> },
 ];
 
 /** The address's segments decoded (tool names are Chinese, so they arrive percent-encoded); "/" inside a segment stays encoded. */
@@ -47,11 +78,11 @@ function decodePath(pathname: string): string {
 }
 
 /** The page for an address, or undefined for the home shell (and for unknown addresses). */
-export function pageFor(pathname: string): ReactNode | undefined {
+export function pageFor(pathname: string, search = ''): ReactNode | undefined {
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
     const m = matchPath(route.path, decoded);
-    if (m) return route.render(m.params);
+    if (m) return route.render(m.params, search);
   }
   return undefined;
 }

@@ -1,0 +1,33 @@
+import launcherLogo from '../../assets/images/ic_launcher.png';
+import { openWebPage } from '../../settings/open-web-page';
+import { useShown } from '../../settings/use-shown';
+import { Page } from '../../ui/page';
+import { buildProfile, FALLBACK_APP_NAME, FALLBACK_VERSION } from '../build-profile';
+import { useLogo } from './logo';
+import styles from './about-page.module.css';
+
+/** "关于我们": logo, name and version, and the two documents. */
+export default function AboutPage() {
+  const profile = buildProfile();
+  const logo = useLogo(launcherLogo);
+  const page = useShown();
+  const link = (title: string, address: string) => (
+    <button type="button" role="link" className={styles.link} onClick={() => openWebPage(page, address, title)}>
+      《{title}》
+    </button>
+  );
+  return (
+    <Page title="关于我们" bodyClassName={styles.body}>
+      <div className={styles.identity}>
+        <img className={styles.logo} src={logo} alt="应用图标" />
+        <h2 className={styles.name}>{profile?.appName || FALLBACK_APP_NAME}</h2>
+        <p className={styles.version}>v{profile?.versionName || FALLBACK_VERSION}</p>
+      </div>
+      <p className={styles.documents}>
+        {link('用户协议', profile?.userAgreementUrl ?? '')}
+        <span>和</span>
+        {link('隐私政策', profile?.privacyPolicyUrl ?? '')}
+      </p>
+    </Page>
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { fileExists, fileSource } from '../../platform/files';
+import { buildProfile } from '../build-profile';
+
+/** The build's own logo file when it exists, else the given asset. */
+export function useLogo(fallback: string): string {
+  const path = buildProfile()?.logoPath ?? '';
+  const [source, setSource] = useState(fallback);
+  useEffect(() => {
+    if (path === '') return;
+    let live = true;
+    void fileExists(path).then((exists) => {
+      if (live && exists) setSource(fileSource(path));
+    });
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return source;
+}
