@@ -13,6 +13,12 @@ export async function isPrivacyAgreed(): Promise<boolean> {
   return store.getBool(KEY) ?? false;
 }
 
+/** The stored answer if the store is loaded already, without waiting; undefined before that. */
+export function privacyAgreedNow(): boolean | undefined {
+  const store = SettingsStore.current();
+  return store ? (store.getBool(KEY) ?? false) : undefined;
+}
+
 /** Stores the consent; resolves once the platform store has answered. */
 export async function markPrivacyAgreed(): Promise<void> {
   const store = await SettingsStore.open();

@@ -2,8 +2,9 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { useLocation } from 'react-router';
 import defaultLogo from '../../assets/images/default_logo.png';
 import splash from '../../assets/images/img_splash.png';
+import { clock } from '../../platform/clock';
 import { logError, LogPrefix } from '../../platform/log';
-import { endAppAfterRefusal, isPrivacyAgreed, markPrivacyAgreed } from '../../settings/privacy';
+import { endAppAfterRefusal, isPrivacyAgreed, markPrivacyAgreed, privacyAgreedNow } from '../../settings/privacy';
 import { useShown } from '../../settings/use-shown';
 import { buildProfile, FALLBACK_APP_NAME } from '../build-profile';
 import { closedState } from '../navigation';
@@ -15,8 +16,12 @@ import styles from './launch-page.module.css';
 
 const PrivacyConsentDialog = lazy(() => import('../../settings/privacy-consent'));
 
-/** The widget code stays out of the first screen's scripts. */
-const refreshWidget = () => import('../../calculator/home-widget').then((m) => m.refreshWidget());
+/** The widget picture is redrawn once the home shell is up, so its code and drawing stay out of the first screen. */
+const WIDGET_DELAY_MS = 1000;
+const refreshWidget = () =>
+  new Promise<void>((ok) => clock().after(WIDGET_DELAY_MS, ok))
+    .then(() => import('../../calculator/home-widget'))
+    .then((m) => m.refreshWidget());
 
 const log = (error: unknown) => logError(LogPrefix.uncaught, error);
 
@@ -114,9 +119,23 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
   );
 }
 
+/**
+ * On a later start the answer is in memory before the first frame (the store
+ * loads before the interface), and with no services to start the launch page
+ * that index.html painted can give way to the home shell in the app's first
+ * frame.
+ */
+function readyAtOnce(): boolean {
+  return PERIPHERAL_SERVICES.length === 0 && privacyAgreedNow() === true;
+}
+
 /** Shows the launch page until it hands over; from then on the app itself. */
 export function LaunchGate({ children }: { children: ReactNode }) {
-  const [handedOver, setHandedOver] = useState(false);
+  const [atOnce] = useState(readyAtOnce);
+  const [handedOver, setHandedOver] = useState(atOnce);
   const handOver = useCallback(() => setHandedOver(true), []);
+  useEffect(() => {
+    if (atOnce) refreshWidget().catch(log);
+  }, [atOnce]);
   return handedOver ? children : <LaunchPage onHandOver={handOver} />;
 }
