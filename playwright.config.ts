@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { documentUrls, serviceBaseUrl } from './e2e/service';
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 const dev = process.env.E2E_DEV === '1';
@@ -30,7 +31,13 @@ export default defineConfig({
       ? `npx vite --port ${port} --strictPort`
       : `npx vite build --outDir ${outDir} --emptyOutDir && node scripts/serve.mjs ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    // Feedback goes to the tests' own service; two documents have addresses, the other two none.
+    env: {
+      PORT: String(port),
+      VITE_SERVICE_BASE_URL: serviceBaseUrl,
+      VITE_USER_AGREEMENT_URL: documentUrls.userAgreement,
+      VITE_PRIVACY_POLICY_URL: documentUrls.privacyPolicy,
+    },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',

@@ -1,13 +1,36 @@
 import type { Page } from '@playwright/test';
 
-/** Stored preferences as the app's store keeps them in a browser. */
-export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+export interface StartOptions {
+  /** Store the privacy consent before the first load (the default), as on every start after the first. */
+  consent?: boolean;
+}
+
+/** Stored preferences as the app's store keeps them in a browser; the consent is among them unless `consent` is false. */
+export async function seedPreferences(page: Page, values: Record<string, string>, { consent = true }: StartOptions = {}): Promise<void> {
+  const all = consent ? { privacy_agreed: 'true', ...values } : values;
   await page.addInitScript((v) => {
-    // Only on the first load of the test, so reloads see what the app wrote.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, values);
+    try {
+      // Only on the first load of the test, so reloads see what the app wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, val);
+    } catch {
+      // about:blank has no storage.
+    }
+  }, all);
+}
+
+/** The stored consent, once per test, so a revocation in the test survives a reload. */
+async function seedConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      if (sessionStorage.getItem('consentSeeded')) return;
+      sessionStorage.setItem('consentSeeded', '1');
+      localStorage.setItem('CapacitorStorage.privacy_agreed', 'true');
+    } catch {
+      // about:blank has no storage.
+    }
+  });
 }
 
 export async function storedPreference(page: Page, key: string): Promise<string | null> {
@@ -19,9 +42,14 @@ export function homeTab(page: Page, name: '数独' | '计算' | '设置') {
   return page.getByRole('navigation').getByRole('button', { name, exact: true });
 }
 
-/** Opens the app at `path` and waits for the home shell (which a page at `path` may cover). */
-export async function openApp(page: Page, path = '/'): Promise<void> {
+/**
+ * Opens the app at `path` and waits for the home shell (which a page at `path` may cover).
+ * The consent is stored first unless `consent` is false; then nothing is waited for, as the consent dialog holds the start.
+ */
+export async function openApp(page: Page, path = '/', { consent = true }: StartOptions = {}): Promise<void> {
+  if (consent) await seedConsent(page);
   await page.goto(path);
+  if (!consent) return;
   // A covered home shell is inert, which hides it from role queries.
   if (path === '/') await homeTab(page, '计算').waitFor();
   else await page.locator('nav').waitFor({ state: 'attached' });
