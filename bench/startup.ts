@@ -34,6 +34,8 @@ async function measure(browser: Browser, url: string, readySelector?: string): P
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (readySelector) {
+    // A later start: the privacy consent is stored, so the launch page hands over at once.
+    await page.addInitScript(`localStorage.setItem('CapacitorStorage.privacy_agreed', 'true')`);
     // A string, not a function: the TypeScript loader would wrap functions in helpers the page lacks.
     await page.addInitScript(`
       (() => {

@@ -15,7 +15,10 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+    // Apart from the consent that openApp stores and the widget picture's path that the start-up refresh hands over.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && !/\.(privacy_agreed|widget_image)$/.test(k)),
+    );
     expect(stored).toEqual([]);
   });
 
