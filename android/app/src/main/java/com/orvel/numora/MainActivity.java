@@ -1,0 +1,16 @@
+package com.orvel.numora;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be known before the bridge starts in super.onCreate.
+        registerPlugin(BuildProfilePlugin.class);
+        registerPlugin(CommonPlugin.class);
+        registerPlugin(HomeWidgetPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

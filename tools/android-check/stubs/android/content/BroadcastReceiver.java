@@ -1,0 +1,6 @@
+package android.content;
+
+// API 1
+public abstract class BroadcastReceiver {
+    public BroadcastReceiver() {} // API 1
+}

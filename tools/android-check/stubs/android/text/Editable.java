@@ -1,0 +1,4 @@
+package android.text;
+
+// API 1
+public interface Editable extends CharSequence {}

@@ -1,0 +1,4 @@
+package android.util;
+
+// API 1
+public interface AttributeSet {}

@@ -1,0 +1,6 @@
+package android.util;
+
+// API 1
+public class DisplayMetrics {
+    public DisplayMetrics() {} // API 1
+}

@@ -1,0 +1,4 @@
+package android.view.inputmethod;
+
+// API 3
+public interface InputConnection {}

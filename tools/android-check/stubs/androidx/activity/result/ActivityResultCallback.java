@@ -1,0 +1,6 @@
+package androidx.activity.result;
+
+// API 21 androidx.activity
+public interface ActivityResultCallback<O> {
+    void onActivityResult(O result); // API 21 androidx.activity
+}
