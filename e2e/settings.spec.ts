@@ -88,10 +88,14 @@ test.describe('撤回隐私协议', () => {
 test.describe('documents', () => {
   test('without a build profile every policy entry only shows its toast', async ({ page }) => {
     await page.route(/build-profile-web/, (route) => route.abort());
+    await page.clock.install();
     await openSettings(page);
     for (const title of ['隐私政策', '用户协议', '个人信息收集', '第三方共享']) {
       await entry(page, title).click();
       await expect(toast(page, `${title} 链接无效`)).toBeVisible();
+      // Each toast goes before the next tap, as it may cover the next row.
+      await page.clock.runFor(2500);
+      await expect(toast(page, `${title} 链接无效`)).toBeHidden();
     }
     await expect(page).toHaveURL(/\/$/);
   });
@@ -103,9 +107,11 @@ test.describe('documents', () => {
     await openSettings(page);
     await entry(page, '第三方共享').click();
     await expect(toast(page, '第三方共享 链接无效')).toBeVisible();
-    await entry(page, '隐私政策').click();
+    const before = await page.evaluate(() => history.length);
+    await entry(page, '隐私政策').dblclick();
     await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('隐私政策全文')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(homeTab(page, '设置')).toHaveAttribute('aria-current', 'page');
   });

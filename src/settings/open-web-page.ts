@@ -44,5 +44,8 @@ export function openWebPage(caller: CallingPage | undefined, address: string, ti
     return;
   }
   if (caller && !caller.isShown()) return;
-  openPage(webPagePath(title, target));
+  const path = webPagePath(title, target);
+  // A second tap while the page slides in finds it open already.
+  if (typeof location !== 'undefined' && location.pathname + location.search === path) return;
+  openPage(path);
 }
