@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import undoGlyph from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?icon';
 import { calcSettings } from '../app/calc-settings';
+import { Observable } from '../app/observable';
 import { goBack } from '../app/navigation';
 import { useObservable } from '../app/use-observable';
 import { copyText } from '../platform/clipboard';
@@ -37,7 +38,11 @@ const BLINK_MS = 500;
 const shownText = (text: string) => (text.includes('-') ? text.replaceAll('-', '\u2212') : text);
 const LONG_PRESS_MS = 500;
 
-function DateLine() {
+/** Counts blink ticks; the cursor and the date line follow it without drawing the rest of the screen. */
+type TickSignal = Observable<number>;
+
+function DateLine({ ticks }: { ticks: TickSignal }) {
+  useObservable(ticks);
   const { year, rest } = dateLineParts(now());
   return (
     <div className={styles.dateLine}>
@@ -47,17 +52,70 @@ function DateLine() {
   );
 }
 
-/** A line that scrolls sideways when too long, keeping its end in view as it changes. */
+const CHUNK = 24;
+
+/**
+ * A long text as boxes of 24 characters. Typing changes only the last box, so
+ * the others keep their layout, and those scrolled out of view are not painted.
+ */
+/**
+ * The blinking cursor. Like a text field's, it stays on without fading while
+ * keys come in, so a fade (an animation that paces frames to the display)
+ * never runs between quick presses.
+ */
+function Cursor({ ticks, state }: { ticks: TickSignal; state(): CalculatorState }) {
+  useObservable(ticks);
+  const s = state();
+  const typing = nowMs() - s.lastKeyMs < BLINK_MS;
+  return (
+    <span
+      className={styles.cursor}
+      data-solid={typing ? '' : undefined}
+      data-hidden={typing || s.cursorVisible ? undefined : ''}
+      aria-hidden="true"
+    />
+  );
+}
+
+function ChunkedText({ text }: { text: string }) {
+  if (text.length <= CHUNK) return <>{text}</>;
+  const chunks: ReactNode[] = [];
+  for (let i = 0; i < text.length; i += CHUNK) {
+    chunks.push(
+      <span key={i} className={styles.chunk}>
+        {text.slice(i, i + CHUNK)}
+      </span>,
+    );
+  }
+  return <>{chunks}</>;
+}
+
+/**
+ * A line that scrolls sideways when too long. It runs right to left around a
+ * left-to-right text, so an overflowing text hangs off its start and the end
+ * stays in view without measuring anything; only a line the user scrolled
+ * is brought back to the end when its text changes.
+ */
 function ScrollLine({ className, text, children }: { className: string; text: string; children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  const scrolledAway = useRef(false);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.scrollWidth > el.clientWidth) el.scrollLeft = el.scrollWidth;
+    if (!scrolledAway.current || !ref.current) return;
+    scrolledAway.current = false;
+    // In a right-to-left box 0 is the right end.
+    ref.current.scrollLeft = 0;
   }, [text]);
   return (
-    <div ref={ref} className={`${styles.scrollLine} ${className}`}>
-      {text}
-      {children}
+    <div
+      ref={ref}
+      dir="rtl"
+      className={`${styles.scrollLine} ${className}`}
+      onScroll={(e) => void (scrolledAway.current = e.currentTarget.scrollLeft !== 0)}
+    >
+      <span dir="ltr">
+        <ChunkedText text={text} />
+        {children}
+      </span>
     </div>
   );
 }
@@ -83,6 +141,38 @@ function ModeSwitch({ scientific, onChoose }: { scientific: boolean; onChoose(la
     </div>
   );
 }
+
+interface HeaderProps {
+  scientific: boolean;
+  onBack(): void;
+  onChoose(label: '基础' | '科学'): void;
+  onSettings(): void;
+}
+
+/** The top bar; drawn again only when the layout changes, not at every key. */
+const Header = memo(function Header({ scientific, onBack, onChoose, onSettings }: HeaderProps) {
+  return (
+    <TopBar
+      leading={<BackButton onBack={onBack} />}
+      title={
+        <>
+          <span className="visually-hidden">计算器</span>
+          <ModeSwitch scientific={scientific} onChoose={onChoose} />
+        </>
+      }
+      trailing={<IconButton label="设置" d={settingsGlyph} onClick={onSettings} />}
+    />
+  );
+});
+
+const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onClearAll(): void }) {
+  return (
+    <div className={styles.tools}>
+      <IconButton label="撤销" d={undoGlyph} onClick={onUndo} />
+      <IconButton label="清空" d={clearAllGlyph} onClick={onClearAll} />
+    </div>
+  );
+});
 
 /** Whether a key press belongs to a text field, a dialog or another layer rather than to the keyboard. */
 function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, shortcut = false): boolean {
@@ -118,7 +208,19 @@ export default function CalculatorScreen() {
     [apply],
   );
 
-  useEffect(() => clock().every(BLINK_MS, () => apply(tick(current.current, calcSettings.get().showDate))), [apply]);
+  const [ticks] = useState<TickSignal>(() => new Observable(0));
+  const currentState = useCallback(() => current.current, []);
+  useEffect(
+    () =>
+      clock().every(BLINK_MS, () => {
+        const next = tick(current.current, calcSettings.get().showDate);
+        if (next === current.current) return;
+        // Only the cursor and the date line change; they redraw through the signal.
+        current.current = next;
+        ticks.set(ticks.get() + 1);
+      }),
+    [ticks],
+  );
 
   useEffect(() => {
     // Fetched once the screen is idle, so the first tap on the icon opens the sheet at once.
@@ -142,17 +244,19 @@ export default function CalculatorScreen() {
     return () => window.removeEventListener('keydown', onKey);
   }, [press]);
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     // Only the first tap closes; a second one during the slide-out must not step back further.
     if (current.current.leaving) return;
     apply(leave(current.current));
     goBack();
-  };
-
-  const openSettings = () => {
+  }, [apply]);
+  const onChoose = useCallback((label: '基础' | '科学') => apply(chooseLayout(current.current, label)), [apply]);
+  const openSettings = useCallback(() => {
     setSheetMounted(true);
     setSheetOpen(true);
-  };
+  }, []);
+  const onUndo = useCallback(() => apply(undoLast(current.current, calcSettings.get())), [apply]);
+  const onClearAll = useCallback(() => apply(clearAll(current.current)), [apply]);
 
   // Long press on the result copies its plain form.
   const pressTimer = useRef<(() => void) | undefined>(undefined);
@@ -181,23 +285,14 @@ export default function CalculatorScreen() {
 
   return (
     <div className={styles.screen} ref={screenRef}>
-      <TopBar
-        leading={<BackButton onBack={onBack} />}
-        title={
-          <>
-            <span className="visually-hidden">计算器</span>
-            <ModeSwitch scientific={state.scientific} onChoose={(l) => apply(chooseLayout(current.current, l))} />
-          </>
-        }
-        trailing={<IconButton label="设置" d={settingsGlyph} onClick={openSettings} />}
-      />
+      <Header scientific={state.scientific} onBack={onBack} onChoose={onChoose} onSettings={openSettings} />
       <section
         className={styles.display}
         aria-label="显示屏"
         data-align={settings.alignRight ? 'right' : 'left'}
         style={scaled}
       >
-        {settings.showDate && <DateLine />}
+        {settings.showDate && <DateLine ticks={ticks} />}
         <div className={styles.spacer} />
         {(state.expression !== '' || shown) && (
           <div className={styles.lines}>
@@ -215,7 +310,7 @@ export default function CalculatorScreen() {
               </div>
             ) : (
               <ScrollLine className={styles.typingLine} text={shownText(state.expression)}>
-                <span className={styles.cursor} data-hidden={state.cursorVisible ? undefined : ''} aria-hidden="true" />
+                <Cursor ticks={ticks} state={currentState} />
               </ScrollLine>
             )}
             {typing && state.preview !== '' && <div className={styles.previewLine}>= {shownText(state.preview)}</div>}
@@ -224,10 +319,7 @@ export default function CalculatorScreen() {
         <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
           {announcement}
         </div>
-        <div className={styles.tools}>
-          <IconButton label="撤销" d={undoGlyph} onClick={() => apply(undoLast(current.current, calcSettings.get()))} />
-          <IconButton label="清空" d={clearAllGlyph} onClick={() => apply(clearAll(current.current))} />
-        </div>
+        <Tools onUndo={onUndo} onClearAll={onClearAll} />
       </section>
       <Keypad scientific={state.scientific} degreeMode={state.degreeMode} onPress={press} />
       {sheetMounted && (
