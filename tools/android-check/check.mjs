@@ -27,7 +27,16 @@ const JSON_JAR = '/usr/share/java/com.android.json.jar';
 let passed = 0;
 let failed = 0;
 
-function step(name, fn) {
+const failedSteps = new Set();
+
+/** Runs one check; one that needs a failed step is skipped, so only the first fault of a chain is shown. */
+function step(name, fn, needs = []) {
+  const missing = needs.filter((n) => failedSteps.has(n));
+  if (missing.length) {
+    failedSteps.add(name);
+    console.log(`  skip ${name} (needs: ${missing.join(', ')})`);
+    return;
+  }
   const t0 = Date.now();
   try {
     fn();
@@ -35,6 +44,7 @@ function step(name, fn) {
     console.log(`  ok   ${name} (${Date.now() - t0} ms)`);
   } catch (e) {
     failed++;
+    failedSteps.add(name);
     console.log(`  FAIL ${name}\n${String(e.message ?? e).replace(/^/gm, '       ')}`);
   }
 }
@@ -87,7 +97,8 @@ const gen = join(work, 'gen');
 console.log(`android check: ${applicationId} ${pkg.version} (${versionCode}), minSdk ${minSdk}, targetSdk ${targetSdk}`);
 
 // ---- 1. resources and manifest ----------------------------------------------------------------------------------
-step('resources and manifest link against framework-res', () => {
+const LINK = 'resources and manifest link against framework-res';
+step(LINK, () => {
   const flat = join(work, 'flat');
   mkdirSync(flat);
   // Lowest priority first: AndroidX stand-ins, then Capacitor's library resources, then the app's own.
@@ -252,17 +263,20 @@ step(`the app guards every framework call above API ${minSdk}`, () => {
 const classes = (name) => join(work, 'classes', name);
 const cp = (...parts) => parts.join(':');
 
-step('stand-ins compile', () => {
+const STUBS = 'stand-ins compile';
+step(STUBS, () => {
   run('javac', ['--release', '17', '-Xlint:all', '-Werror', '-d', classes('stubs'), '-cp', JSON_JAR, ...stubSources]);
 });
 
-step('all Capacitor sources compile against the stand-ins', () => {
+const CAPACITOR = 'all Capacitor sources compile against the stand-ins';
+step(CAPACITOR, () => {
   const r = join(gen, 'com/getcapacitor/android/R.java');
   // Capacitor's own warnings are its business; its code must compile as it stands.
   run('javac', ['--release', '17', '-nowarn', '-d', classes('capacitor'), '-cp', cp(classes('stubs'), JSON_JAR), r, ...capacitorSources]);
-});
+}, [LINK, STUBS]);
 
-step('the app compiles with -Xlint:all -Werror', () => {
+const APP = 'the app compiles with -Xlint:all -Werror';
+step(APP, () => {
   const buildConfig = join(gen, ...namespace.split('.'), 'BuildConfig.java');
   const fields = [...gradle.matchAll(/buildConfigField\s+"(\w+)",\s+"(\w+)",\s+buildSetting\('(\w+)'(?:,\s*'([^']*)')?\)/g)].map(
     ([, type, name, setting, fallback]) => `    public static final ${type} ${name} = ${JSON.stringify(process.env[setting] ?? fallback ?? '')};`,
@@ -287,13 +301,14 @@ step('the app compiles with -Xlint:all -Werror', () => {
   const libs = cp(classes('capacitor'), classes('stubs'), JSON_JAR);
   run('javac', ['--release', '17', '-nowarn', '-d', classes('generated'), join(gen, ...namespace.split('.'), 'R.java'), buildConfig]);
   run('javac', ['--release', '17', '-Xlint:all', '-Werror', '-d', classes('app'), '-cp', cp(classes('generated'), libs), ...appSources]);
-});
+}, [CAPACITOR]);
 
 // ---- 5. plugin logic on the JVM ---------------------------------------------------------------------------------
-step('plugin checks compile', () => {
+const HARNESS = 'plugin checks compile';
+step(HARNESS, () => {
   const libs = cp(classes('app'), classes('generated'), classes('capacitor'), classes('stubs'), JSON_JAR);
   run('javac', ['--release', '17', '-Xlint:all', '-Werror', '-d', classes('test'), '-cp', libs, ...harnessSources]);
-});
+}, [APP]);
 
 for (const sdk of [25, 26, 35]) {
   step(`plugin checks at API ${sdk}`, () => {
@@ -301,7 +316,7 @@ for (const sdk of [25, 26, 35]) {
     const out = run('java', [`-Dandroid.os.Build.VERSION.SDK_INT=${sdk}`, '-cp', libs, 'com.orvel.numora.PluginChecks']);
     const cases = out.split('\n').filter((l) => /^\s+(ok|FAIL) /.test(l));
     console.log(cases.map((l) => '     ' + l).join('\n'));
-  });
+  }, [HARNESS]);
 }
 
 console.log(`${passed} passed, ${failed} failed`);
