@@ -91,24 +91,25 @@ function ChunkedText({ text }: { text: string }) {
 }
 
 /**
- * A line that scrolls sideways when too long. It runs right to left around a
- * left-to-right text, so an overflowing text hangs off its start and the end
- * stays in view without measuring anything; only a line the user scrolled
- * is brought back to the end when its text changes.
+ * A line that scrolls sideways when too long. To keep its end in view it runs
+ * right to left around a left-to-right text, so an overflowing text hangs off
+ * its start without anything being measured; otherwise it shows its start.
+ * A line the user scrolled goes back to that edge when its text changes.
  */
-function ScrollLine({ className, text, children }: { className: string; text: string; children?: ReactNode }) {
+function ScrollLine(props: { className: string; text: string; keepEnd: boolean; children?: ReactNode }) {
+  const { className, text, keepEnd, children } = props;
   const ref = useRef<HTMLDivElement>(null);
   const scrolledAway = useRef(false);
   useLayoutEffect(() => {
     if (!scrolledAway.current || !ref.current) return;
     scrolledAway.current = false;
-    // In a right-to-left box 0 is the right end.
+    // 0 is the start edge: the right end in a right-to-left box.
     ref.current.scrollLeft = 0;
-  }, [text]);
+  }, [text, keepEnd]);
   return (
     <div
       ref={ref}
-      dir="rtl"
+      dir={keepEnd ? 'rtl' : 'ltr'}
       className={`${styles.scrollLine} ${className}`}
       onScroll={(e) => void (scrolledAway.current = e.currentTarget.scrollLeft !== 0)}
     >
@@ -296,7 +297,7 @@ export default function CalculatorScreen() {
         <div className={styles.spacer} />
         {(state.expression !== '' || shown) && (
           <div className={styles.lines}>
-            {shown && <ScrollLine className={styles.expressionLine} text={shownText(state.expression)} />}
+            {shown && <ScrollLine className={styles.expressionLine} text={shownText(state.expression)} keepEnd={settings.alignRight} />}
             {shown ? (
               <div
                 className={styles.resultHold}
@@ -306,10 +307,10 @@ export default function CalculatorScreen() {
                 onPointerCancel={cancelLongPress}
                 onContextMenu={(e) => e.preventDefault()}
               >
-                <ScrollLine className={styles.resultLine} text={shownText(state.result)} />
+                <ScrollLine className={styles.resultLine} text={shownText(state.result)} keepEnd={settings.alignRight} />
               </div>
             ) : (
-              <ScrollLine className={styles.typingLine} text={shownText(state.expression)}>
+              <ScrollLine className={styles.typingLine} text={shownText(state.expression)} keepEnd>
                 <Cursor ticks={ticks} state={currentState} />
               </ScrollLine>
             )}

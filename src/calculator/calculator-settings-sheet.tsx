@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   calcSettings,
   setAlignRight,
@@ -28,6 +28,7 @@ const SWITCHES: readonly { label: string; field: SwitchField; set(on: boolean): 
 ];
 
 const SNAP_POINTS = [0.4, 0.65, 0.85];
+const OPEN_AT = 0.65;
 
 function SwitchFace({ label, on, onToggle }: { label: string; on: boolean; onToggle(): void }) {
   return (
@@ -93,16 +94,17 @@ function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], 
 /** The calculator's display settings; every change applies at once and is stored. */
 export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: boolean; onOpenChange(open: boolean): void }) {
   const settings = useObservable(calcSettings);
-  const [snap, setSnap] = useState<number | null>(0.65);
+  const [snap, setSnap] = useState<number | null>(OPEN_AT);
   const fontSize = settings.fontSize;
+  // Every opening starts at the middle height, wherever the last one was dragged to.
+  useEffect(() => {
+    if (open) setSnap(OPEN_AT);
+  }, [open]);
 
   return (
     <Sheet
       open={open}
-      onOpenChange={(o) => {
-        if (o) setSnap(0.65);
-        onOpenChange(o);
-      }}
+      onOpenChange={onOpenChange}
       title="计算器设置"
       snapPoints={SNAP_POINTS}
       activeSnap={snap}

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { interceptBack } from '../app/navigation';
 import styles from './sheet.module.css';
@@ -28,6 +28,23 @@ export function Sheet(props: SheetProps) {
 
   useEffect(() => (open ? interceptBack(() => onOpenChange(false)) : undefined), [open, onOpenChange]);
 
+  // vaul closes a sheet with snap points only when it is dragged down from the lowest one; from a
+  // higher one it settles on the nearest point. A release below the lowest point closes it too.
+  const grab = useRef<number | undefined>(undefined);
+  const lowest = snapPoints && snapPoints.length > 0 ? Math.min(...snapPoints) : undefined;
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    grab.current = e.clientY - e.currentTarget.getBoundingClientRect().top;
+  };
+  const onRelease = (e: globalThis.PointerEvent | PointerEvent<HTMLDivElement>, stillOpen: boolean) => {
+    const offset = grab.current;
+    grab.current = undefined;
+    const host = document.getElementById('root');
+    if (!stillOpen || lowest === undefined || offset === undefined || !host) return;
+    const box = host.getBoundingClientRect();
+    const shown = (box.bottom - (e.clientY - offset)) / box.height;
+    if (shown < lowest - 0.02) onOpenChange(false);
+  };
+
   const snapProps = snapPoints
     ? {
         snapPoints,
@@ -46,6 +63,7 @@ export function Sheet(props: SheetProps) {
       onAnimationEnd={(o) => {
         if (!o) props.onClosed?.();
       }}
+      onRelease={snapPoints ? onRelease : undefined}
       {...(snapProps as object)}
     >
       <Drawer.Portal>
@@ -54,6 +72,7 @@ export function Sheet(props: SheetProps) {
           className={className ? `${styles.content} ${className}` : styles.content}
           data-snap={snapPoints ? '' : undefined}
           aria-describedby={undefined}
+          onPointerDownCapture={snapPoints ? onPointerDown : undefined}
         >
           <Drawer.Title className="visually-hidden">{title}</Drawer.Title>
           {!noHandle && <div className={styles.handle} aria-hidden="true" />}
