@@ -14,7 +14,9 @@ export function registerOfflineApp(): void {
     .then(({ registerSW }) => {
       const update = registerSW({
         onNeedRefresh() {
+          // Called for the waiting worker of this page and of other tabs alike: one toast either way.
           showToast('发现新版本', {
+            id: 'app-update',
             durationMs: Infinity,
             action: { label: '刷新', onPress: () => void update(true) },
           });

@@ -17,6 +17,8 @@ export interface ToastOptions {
   action?: { label: string; onPress: () => void };
   /** How long the toast stays; `Infinity` keeps it until its action or a swipe. */
   durationMs?: number;
+  /** A toast with the id of one still shown replaces it rather than stacking a second. */
+  id?: string;
 }
 
 // The toast's pill is dark in both themes, so the action takes the light theme's inverse primary.
@@ -32,9 +34,10 @@ const ACTION_STYLE = {
 
 /** A short toast at the bottom of the screen. */
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const { action, durationMs = SHORT_MS } = options;
+  const { action, durationMs = SHORT_MS, id } = options;
   void toaster().then(({ toast }) =>
     toast(text, {
+      id,
       duration: durationMs,
       className: 'app-toast',
       ...(action && {
