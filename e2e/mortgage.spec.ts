@@ -4,7 +4,8 @@ import { openApp, openToolFromCatalogue } from './app';
 async function openMortgage(page: Page) {
   await openApp(page);
   await openToolFromCatalogue(page, '房贷计算器');
-  await expect(page.getByRole('heading', { name: '房贷计算' })).toBeVisible();
+  // Exact: the loading page's title "房贷计算器" would match too, before the screen is there.
+  await expect(page.getByRole('heading', { name: '房贷计算', exact: true })).toBeVisible();
 }
 
 const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
