@@ -8,6 +8,15 @@ import { showToast } from './toast';
  * registered there. A newer version waits until the user takes it: a toast
  * offers "刷新", which activates it and reloads the page.
  */
+/**
+ * Activates the waiting version and reloads once it controls the page. The plugin reloads by itself only for an
+ * update it found while registering; one found by a later check would take over silently.
+ */
+function takeUpdate(update: (reload?: boolean) => Promise<void>): void {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  void update(true);
+}
+
 export function registerOfflineApp(): void {
   if (isNative() || !('serviceWorker' in navigator)) return;
   void import('virtual:pwa-register')
@@ -18,7 +27,7 @@ export function registerOfflineApp(): void {
           showToast('发现新版本', {
             id: 'app-update',
             durationMs: Infinity,
-            action: { label: '刷新', onPress: () => void update(true) },
+            action: { label: '刷新', onPress: () => takeUpdate(update) },
           });
         },
         onRegisterError(error: unknown) {
