@@ -53,6 +53,16 @@ test('after a first visit, the app reloads without a network and every tool open
   // The Sudoku tab's code comes from the cache as well.
   await homeTab(page, '数独').click();
   await expect(page.getByText('选择难度开始游戏')).toBeVisible();
+
+  // Feedback needs the network: it says so and keeps the message for a later try.
+  await homeTab(page, '设置').click();
+  await page.getByRole('button', { name: '用户反馈' }).click();
+  const message = page.getByRole('textbox', { name: '反馈内容 *' });
+  await message.fill('离线时的反馈');
+  await page.getByRole('button', { name: '提交反馈' }).click();
+  await expect(page.getByText('提交失败，请稍后重试')).toBeVisible();
+  await expect(message).toHaveValue('离线时的反馈');
+  await expect(page.getByRole('button', { name: '提交反馈' })).toBeEnabled();
 });
 
 test('offline, tools compute and a new page address still opens the app', async ({ page, context }) => {
