@@ -24,14 +24,23 @@ async function openCalculator(page: Page): Promise<void> {
   await openApp(page);
   await openToolFromCatalogue(page, '计算器');
   await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
-  // Lets the page finish sliding in.
+  // Lets the page finish sliding in; the focus leaves the covered catalogue, so typed keys reach the calculator.
   await page.clock.runFor(500);
+  await page.waitForFunction(() => !document.activeElement?.closest('[inert]'));
+}
+
+/** The share of the screen height the settings sheet covers, in percent. */
+async function sheetShown(page: Page): Promise<number> {
+  const box = await page.getByRole('dialog', { name: '计算器设置' }).boundingBox();
+  return box ? Math.round(((780 - box.y) / 780) * 100) : 0;
 }
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: '设置' }).click();
   const sheet = page.getByRole('dialog', { name: '计算器设置' });
   await expect(sheet).toBeVisible();
+  // The sheet slides in real time; it takes taps once it rests.
+  await expect.poll(() => sheetShown(page)).toBe(65);
   return sheet;
 }
 
@@ -128,8 +137,8 @@ test.describe('typing', () => {
 
   test('a long press on the result copies its plain form', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByRole('button', { name: '设置' }).click();
-    await page.getByRole('switch', { name: '千分位' }).click();
+    const sheet = await openSettings(page);
+    await sheet.getByRole('switch', { name: '千分位' }).click();
     await closeSettings(page);
     await tap(page, '1', '2', '3', '4', '5', '6', '7', '等于');
     const result = line(page, '1,234,567');
@@ -210,6 +219,28 @@ test.describe('settings', () => {
     await expect(display(page).getByText(/2026年/)).toHaveCount(0);
     await dateSwitch.click();
     await expect(display(page).getByText(/^2026年03月05日09:0[7-9]:\d\d$/)).toBeVisible();
+  });
+
+  test('the sheet closes when dragged below 40 %, and opens at 65 % again', async ({ page }) => {
+    const sheet = await openSettings(page);
+    const slowDrag = async (toY: number) => {
+      const top = (await sheet.boundingBox())!.y;
+      await page.mouse.move(180, top + 10);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(180, top + 10 + ((toY - top) * i) / 10);
+        await page.clock.runFor(80);
+      }
+      await page.mouse.up();
+    };
+    const shown = () => sheetShown(page);
+    await slowDrag(100);
+    await expect.poll(shown).toBe(85);
+    await slowDrag(740);
+    await page.clock.runFor(700);
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect.poll(shown).toBe(65);
   });
 
   test('every setting is kept after a reload', async ({ page }) => {

@@ -228,6 +228,12 @@ export default function CalculatorScreen() {
     return clock().after(1500, () => void loadSettingsSheet());
   }, []);
 
+  useLayoutEffect(() => {
+    // The tapped catalogue cell keeps the focus under this page, where keys would not reach us.
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body || active.closest('[inert]')) screenRef.current?.focus({ preventScroll: true });
+  }, []);
+
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if ((e.ctrlKey || e.metaKey) && !e.altKey && !e.shiftKey && e.key.toLowerCase() === 'z') {
@@ -285,7 +291,7 @@ export default function CalculatorScreen() {
   const announcement = shown ? '结果 ' + state.result : state.preview !== '' ? '预览 ' + state.preview : '';
 
   return (
-    <div className={styles.screen} ref={screenRef}>
+    <div className={styles.screen} ref={screenRef} tabIndex={-1}>
       <Header scientific={state.scientific} onBack={onBack} onChoose={onChoose} onSettings={openSettings} />
       <section
         className={styles.display}
