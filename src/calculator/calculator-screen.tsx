@@ -55,8 +55,8 @@ function DateLine({ ticks }: { ticks: TickSignal }) {
 const CHUNK = 24;
 
 /**
- * A long text as boxes of 24 characters. Typing changes only the last box, so
- * the others keep their layout, and those scrolled out of view are not painted.
+ * A long text as runs of 24 characters. Typing changes only the last run, so
+ * the others keep their shaped glyphs.
  */
 /**
  * The blinking cursor. Like a text field's, it stays on without fading while
@@ -82,9 +82,7 @@ function ChunkedText({ text }: { text: string }) {
   const chunks: ReactNode[] = [];
   for (let i = 0; i < text.length; i += CHUNK) {
     chunks.push(
-      <span key={i} className={styles.chunk}>
-        {text.slice(i, i + CHUNK)}
-      </span>,
+      <span key={i}>{text.slice(i, i + CHUNK)}</span>,
     );
   }
   return <>{chunks}</>;
