@@ -3,18 +3,14 @@ import {
   calcSettings,
   setAlignRight,
   setContinuousCalculation,
-  setDecimalPlaces,
-  setFontSize,
   setMagnitudeUnits,
   setRealTimeResult,
   setShowDate,
   setThousandsSeparator,
-  type CalcSettings,
 } from '../app/calc-settings';
 import { useObservable } from '../app/use-observable';
-import { LabelledSlider } from '../ui/labelled-slider';
 import { Sheet } from '../ui/sheet';
-import { fixed } from './result-formatting';
+import { DisplaySliders } from './display-sliders';
 import styles from './calculator-settings-sheet.module.css';
 
 type SwitchField = 'thousandsSeparator' | 'magnitudeUnits' | 'showDate' | 'realTimeResult' | 'continuousCalculation';
@@ -82,20 +78,10 @@ function AlignmentChoice({ alignRight }: { alignRight: boolean }) {
 }
 
 /** Font size from a slider position: one decimal, as the nearest double, so stored values are tenths. */
-function fontSizeOf(position: number): number {
-  return Number(fixed(position, 1));
-}
-
-function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], set: (v: CalcSettings[F]) => void) {
-  // A drag reports every position; only real changes are written.
-  if (calcSettings.get()[field] !== value) set(value);
-}
-
 /** The calculator's display settings; every change applies at once and is stored. */
 export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: boolean; onOpenChange(open: boolean): void }) {
   const settings = useObservable(calcSettings);
   const [snap, setSnap] = useState<number | null>(OPEN_AT);
-  const fontSize = settings.fontSize;
   // Every opening starts at the middle height, wherever the last one was dragged to.
   useEffect(() => {
     if (open) setSnap(OPEN_AT);
@@ -119,24 +105,7 @@ export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: 
           ))}
         </div>
         <div className={styles.sliders}>
-          <LabelledSlider
-            label="小数位数"
-            valueText={`${settings.decimalPlaces}位小数`}
-            value={settings.decimalPlaces}
-            min={0}
-            max={10}
-            step={1}
-            onChange={(v) => change('decimalPlaces', Math.round(v), setDecimalPlaces)}
-          />
-          <LabelledSlider
-            label="字体大小"
-            valueText={`${fixed(fontSize, 1)}倍`}
-            value={fontSize}
-            min={1}
-            max={3}
-            step={0.1}
-            onChange={(v) => change('fontSize', fontSizeOf(v), setFontSize)}
-          />
+          <DisplaySliders settings={settings} />
         </div>
         <AlignmentChoice alignRight={settings.alignRight} />
       </div>

@@ -3,13 +3,13 @@ import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import decoration from '@material-symbols/svg-400/rounded/calculate.svg?icon';
 import { goBack } from '../../app/navigation';
-import { calcSettings, setDecimalPlaces, setFontSize } from '../../app/calc-settings';
+import { calcSettings } from '../../app/calc-settings';
+import { DisplaySliders } from '../../calculator/display-sliders';
 import { useObservable } from '../../app/use-observable';
 import { nowMs } from '../../platform/clock';
 import { LogPrefix, logError } from '../../platform/log';
 import { Icon } from '../../ui/icon';
 import { IconButton, Page } from '../../ui/page';
-import { LabelledSlider } from '../../ui/labelled-slider';
 import { Sheet } from '../../ui/sheet';
 import { type FractionParts, fractionBarChars } from './fraction-math';
 import {
@@ -304,24 +304,7 @@ function FractionSettings({ open, onOpenChange, snap, onSnapChange, mixed, onMix
       </div>
       <div className={styles.sheetBody}>
         <div className={styles.sheetGroup}>
-          <LabelledSlider
-            label="小数位数"
-            valueText={`${settings.decimalPlaces}位小数`}
-            value={settings.decimalPlaces}
-            min={0}
-            max={10}
-            step={1}
-            onChange={(v) => setDecimalPlaces(Math.round(v))}
-          />
-          <LabelledSlider
-            label="字体大小"
-            valueText={`${settings.fontSize.toFixed(1)}倍`}
-            value={settings.fontSize}
-            min={1}
-            max={3}
-            step={0.1}
-            onChange={(v) => setFontSize(Math.round(v * 10) / 10)}
-          />
+          <DisplaySliders settings={settings} />
           <p className={styles.sheetNote}>小数位数和字体大小同时用于计算器的显示。</p>
         </div>
         <div className={styles.sheetGroup}>
