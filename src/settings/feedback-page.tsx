@@ -5,7 +5,7 @@ import { showToast } from '../platform/toast';
 import { Button, TextField } from '../ui/form-controls';
 import { Page } from '../ui/page';
 import { submitFeedback } from './feedback';
-import { useShown } from './use-shown';
+import { useShown } from '../ui/use-shown';
 import styles from './feedback-page.module.css';
 
 const CLOSE_AFTER_MS = 1000;

@@ -2,7 +2,7 @@ import { buildProfile } from '../app/build-profile';
 import { Dialog } from '../ui/dialog';
 import { openWebPage } from './open-web-page';
 import { PRIVACY_NOTICE } from './privacy-notice';
-import { useShown } from './use-shown';
+import { useShown } from '../ui/use-shown';
 import styles from './privacy-consent.module.css';
 
 interface PrivacyConsentDialogProps {

@@ -17,7 +17,7 @@ import { openWebPage } from './open-web-page';
 import { revokePrivacyConsent } from './privacy';
 import { SETTINGS_SECTIONS, type SettingsAction, type SettingsEntry } from './settings-entries';
 import { ThemeSheet } from './theme-sheet';
-import { useShown } from './use-shown';
+import { useShown } from '../ui/use-shown';
 import styles from './settings-screen.module.css';
 
 type Overlay = 'none' | 'theme' | 'widget' | 'revoke';

@@ -4,7 +4,7 @@ import { logLine, LogPrefix } from '../platform/log';
 import { WebView } from '../platform/web-view';
 import { Page } from '../ui/page';
 import { loadsInWebPage } from './open-web-page';
-import { useShown } from './use-shown';
+import { useShown } from '../ui/use-shown';
 import styles from './web-page.module.css';
 
 interface WebPageProps {

@@ -1,6 +1,6 @@
 import launcherLogo from '../../assets/images/ic_launcher.png';
 import { openWebPage } from '../../settings/open-web-page';
-import { useShown } from '../../settings/use-shown';
+import { useShown } from '../../ui/use-shown';
 import { Page } from '../../ui/page';
 import { buildProfile, FALLBACK_APP_NAME, FALLBACK_VERSION } from '../build-profile';
 import { useLogo } from './logo';

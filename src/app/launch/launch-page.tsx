@@ -5,7 +5,7 @@ import splash from '../../assets/images/img_splash.png';
 import { clock } from '../../platform/clock';
 import { logError, LogPrefix } from '../../platform/log';
 import { endAppAfterRefusal, isPrivacyAgreed, markPrivacyAgreed, privacyAgreedNow } from '../../settings/privacy';
-import { useShown } from '../../settings/use-shown';
+import { useShown } from '../../ui/use-shown';
 import { buildProfile, FALLBACK_APP_NAME } from '../build-profile';
 import { closedState } from '../navigation';
 import { pageFor } from '../routes';

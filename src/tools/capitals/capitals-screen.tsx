@@ -1,9 +1,10 @@
-import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { useId, useState, type PointerEvent } from 'react';
 import cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?icon';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { TextField } from '../../ui/form-controls';
 import { INVALID_NUMBER, OUT_OF_RANGE, capitalsForInput } from './amount-in-capitals';
+import { useShown } from '../../ui/use-shown';
 import styles from './capitals-screen.module.css';
 
 function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
@@ -17,19 +18,13 @@ export default function CapitalsScreen() {
   const [capitalsText, setCapitalsText] = useState('');
   // The card keeps its last text while it fades out.
   const [cardText, setCardText] = useState('');
-  const mounted = useRef(false);
+  const page = useShown();
   const titleId = useId();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = (text: string) => {
     setAmount(text);
-    if (!mounted.current) return;
+    if (!page.isShown()) return;
     const next = capitalsForInput(text);
     setCapitalsText(next);
     if (next !== '') setCardText(next);

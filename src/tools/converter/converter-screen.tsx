@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
 import info from '@material-symbols/svg-400/rounded/info.svg?icon';
 import { Page } from '../../ui/page';
@@ -13,6 +13,7 @@ import {
   recomputeFields,
 } from './converter-state';
 import { type UnitInfo, unitsForCategory } from './unit-tables';
+import { useShown } from '../../ui/use-shown';
 import styles from './converter-screen.module.css';
 
 interface ConverterScreenProps {
@@ -35,21 +36,15 @@ export default function ConverterScreen({ title, categoryKey }: ConverterScreenP
   const units = useMemo(() => unitsForCategory(categoryKey), [categoryKey]);
   const [state, setState] = useState<ConverterState>(() => initialConverterState(units));
   const [swaps, setSwaps] = useState(0);
-  const mounted = useRef(false);
+  const page = useShown();
   // Set while the program fills a field, so that a change it causes is not taken for typing.
   const writing = useRef(false);
   const converting = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const dispatch = (event: ConverterEvent) => {
     const next = applyConverterEvent(state, event);
-    if (!next.recompute || !mounted.current || converting.current || units.length === 0) {
+    if (!next.recompute || !page.isShown() || converting.current || units.length === 0) {
       setState(next.state);
       return;
     }

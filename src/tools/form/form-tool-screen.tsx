@@ -6,6 +6,7 @@ import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-
 import { Page } from '../../ui/page';
 import type { FormTool } from './form-tool';
 import { cleared, initialFormToolState, pressCompute, withSelection, withText } from './form-tool-state';
+import { useShown } from '../../ui/use-shown';
 import styles from './form-tool-screen.module.css';
 
 /** Keeps the focus (and so the on-screen keyboard) in the field being edited. */
@@ -26,24 +27,18 @@ function onFieldKey(e: KeyboardEvent<HTMLInputElement>) {
 export default function FormToolScreen({ tool }: { tool: FormTool }) {
   const [store] = useState(() => new Observable(initialFormToolState(tool)));
   const state = useObservable(store);
-  const open = useRef(false);
+  const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // A fresh result is brought into view, above the keyboard if one is open.
   useEffect(() => {
     if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }, [state.lastRunMs, state.results]);
 
-  const compute = () => pressCompute(tool, store, nowMs(), () => open.current);
+  const compute = () => pressCompute(tool, store, nowMs(), page.isShown);
   const clear = () => {
-    if (open.current) store.set(cleared(store.get()));
+    if (page.isShown()) store.set(cleared(store.get()));
   };
 
   const lastText = tool.fields.reduce((last, f, i) => (f.choices ? last : i), -1);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import decoration from '@material-symbols/svg-400/rounded/calculate.svg?icon';
@@ -22,6 +22,7 @@ import {
   pressKey,
   setMixedDisplay,
 } from './fraction-state';
+import { useShown } from '../../ui/use-shown';
 import styles from './fraction-screen.module.css';
 
 const OPERATOR_GLYPHS: Readonly<Record<string, string>> = { '+': '+', '-': '−', '×': '×', '÷': '÷' };
@@ -184,15 +185,9 @@ export default function FractionScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [snap, setSnap] = useState<number | null>(0.55);
   const latest = useRef(state);
-  const mounted = useRef(false);
+  const page = useShown();
   const leaving = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const replace = (next: FractionState) => {
     latest.current = next;
@@ -200,7 +195,7 @@ export default function FractionScreen() {
   };
 
   const press = (key: FractionKey) => {
-    if (!mounted.current) return;
+    if (!page.isShown()) return;
     const outcome = pressKey(latest.current, key, nowMs());
     if (outcome.error !== undefined) logError(LogPrefix.fraction, outcome.error);
     replace(outcome.state);

@@ -25,6 +25,7 @@ import {
   type LoanType,
   type RateMode,
 } from './mortgage-tables';
+import { useShown } from '../../ui/use-shown';
 import styles from './mortgage-screen.module.css';
 
 interface AmountRowSpec {
@@ -69,15 +70,9 @@ export default function MortgageScreen() {
   const [state, dispatch] = useReducer(mortgageReducer, INITIAL_MORTGAGE_STATE);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const guard = useRef<PressGuard>({ busy: false, lastRunMs: 0 });
-  const open = useRef(true);
+  const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // Bring fresh results into view; the card sits under the fold on a phone.
   useEffect(() => {
@@ -85,7 +80,7 @@ export default function MortgageScreen() {
   }, [state.results]);
 
   const compute = () => {
-    if (!open.current) return;
+    if (!page.isShown()) return;
     const g = guard.current;
     const t = nowMs();
     if (!pressAccepted(g, t)) return;
@@ -94,7 +89,7 @@ export default function MortgageScreen() {
     try {
       blurFocusedInput();
       const rows = computeMortgage(state);
-      if (open.current) dispatch({ type: 'results', rows });
+      if (page.isShown()) dispatch({ type: 'results', rows });
     } finally {
       g.busy = false;
     }

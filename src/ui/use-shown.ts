@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { CallingPage } from './open-web-page';
+
+/** A page that can tell whether it is still on screen. */
+export interface ShownPage {
+  isShown(): boolean;
+}
 
 /** Whether the component is still on screen, for continuations that run after a wait. */
-export function useShown(): CallingPage {
+export function useShown(): ShownPage {
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
