@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?icon';
 import close from '@material-symbols/svg-400/rounded/close.svg?icon';
 import searchOff from '@material-symbols/svg-400/rounded/search_off.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import { goBack } from '../app/navigation';
 import { Icon } from '../ui/icon';
+import { BackButton } from '../ui/page';
 import { ToolGlyph } from './catalogue-screen';
 import { openTool } from './open-tool';
 import { highlightRuns, searchTools } from './tool-search';
@@ -45,9 +45,7 @@ export default function SearchPage() {
           input.current?.blur();
         }}
       >
-        <button type="button" className={styles.iconButton} aria-label="返回" onClick={goBack}>
-          <Icon d={arrowBack} size={48} mirrored />
-        </button>
+        <BackButton />
         <div className={styles.field}>
           <input
             ref={input}
@@ -64,7 +62,7 @@ export default function SearchPage() {
           {query !== '' && (
             <button
               type="button"
-              className={`${styles.iconButton} ${styles.clear}`}
+              className={styles.clear}
               aria-label="清除"
               onClick={() => {
                 setQuery('');
