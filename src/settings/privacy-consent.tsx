@@ -1,8 +1,8 @@
 import { buildProfile } from '../app/build-profile';
 import { Dialog } from '../ui/dialog';
-import { openWebPage } from './open-web-page';
 import { PRIVACY_NOTICE } from './privacy-notice';
 import { useShown } from '../ui/use-shown';
+import { DocumentLink } from './document-link';
 import styles from './privacy-consent.module.css';
 
 interface PrivacyConsentDialogProps {
@@ -21,9 +21,7 @@ export function PrivacyConsentDialog({ open, onAgree, onRefuse }: PrivacyConsent
   const profile = buildProfile();
   const page = useShown();
   const link = (title: string, address: string) => (
-    <button type="button" role="link" className={styles.link} onClick={() => openWebPage(page, address, title)}>
-      《{title}》
-    </button>
+    <DocumentLink page={page} title={title} address={address} className={styles.link} />
   );
   return (
     <Dialog

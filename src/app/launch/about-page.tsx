@@ -1,9 +1,9 @@
 import launcherLogo from '../../assets/images/ic_launcher.png';
-import { openWebPage } from '../../settings/open-web-page';
 import { useShown } from '../../ui/use-shown';
 import { Page } from '../../ui/page';
 import { buildProfile, FALLBACK_APP_NAME, FALLBACK_VERSION } from '../build-profile';
 import { useLogo } from './logo';
+import { DocumentLink } from '../../settings/document-link';
 import styles from './about-page.module.css';
 
 /** "关于我们": logo, name and version, and the two documents. */
@@ -12,9 +12,7 @@ export default function AboutPage() {
   const logo = useLogo(launcherLogo);
   const page = useShown();
   const link = (title: string, address: string) => (
-    <button type="button" role="link" className={styles.link} onClick={() => openWebPage(page, address, title)}>
-      《{title}》
-    </button>
+    <DocumentLink page={page} title={title} address={address} className={styles.link} />
   );
   return (
     <Page title="关于我们" bodyClassName={styles.body}>
