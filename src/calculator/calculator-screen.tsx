@@ -2,10 +2,10 @@ import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, 
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import undoGlyph from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?icon';
-import { calcSettings } from '../app/calc-settings';
-import { Observable } from '../app/observable';
-import { goBack } from '../app/navigation';
-import { useObservable } from '../app/use-observable';
+import { calcSettings } from '../state/calc-settings';
+import { Observable } from '../state/observable';
+import { goBack } from '../state/navigation';
+import { useObservable } from '../state/use-observable';
 import { copyText } from '../platform/clipboard';
 import { clock, now, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';

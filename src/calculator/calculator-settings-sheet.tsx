@@ -7,10 +7,10 @@ import {
   setRealTimeResult,
   setShowDate,
   setThousandsSeparator,
-} from '../app/calc-settings';
-import { useObservable } from '../app/use-observable';
+} from '../state/calc-settings';
+import { useObservable } from '../state/use-observable';
 import { Sheet } from '../ui/sheet';
-import { DisplaySliders } from './display-sliders';
+import { DisplaySliders } from '../ui/display-sliders';
 import styles from './calculator-settings-sheet.module.css';
 
 type SwitchField = 'thousandsSeparator' | 'magnitudeUnits' | 'showDate' | 'realTimeResult' | 'continuousCalculation';

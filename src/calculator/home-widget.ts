@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { SettingsKeys } from '../app/settings-keys';
-import { SettingsStore } from '../app/settings-store';
+import { SettingsKeys } from '../state/settings-keys';
+import { SettingsStore } from '../state/settings-store';
 import {
   HomeWidget,
   QUALIFIED_WIDGET_PROVIDER,

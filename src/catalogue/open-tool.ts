@@ -1,6 +1,6 @@
-import { openPage } from '../app/navigation';
+import { openPage } from '../state/navigation';
 import { showSnackBar } from '../platform/toast';
-import { screenForTool } from './tool-router';
+import { screenForTool } from '../shell/tool-router';
 
 export function toolPath(name: string): string {
   return '/tool/' + encodeURIComponent(name);

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import close from '@material-symbols/svg-400/rounded/close.svg?icon';
 import searchOff from '@material-symbols/svg-400/rounded/search_off.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
-import { goBack } from '../app/navigation';
+import { goBack } from '../state/navigation';
 import { Icon } from '../ui/icon';
 import { BackButton } from '../ui/page';
 import { ToolGlyph } from './catalogue-screen';

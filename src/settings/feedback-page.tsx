@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { goBack } from '../app/navigation';
+import { goBack } from '../state/navigation';
 import { clock } from '../platform/clock';
 import { showToast } from '../platform/toast';
 import { Button, TextField } from '../ui/form-controls';

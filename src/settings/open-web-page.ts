@@ -1,4 +1,4 @@
-import { openPage } from '../app/navigation';
+import { openPage } from '../state/navigation';
 import { showToast } from '../platform/toast';
 
 /** The page that asks for a document; it is asked again right before the document opens. */

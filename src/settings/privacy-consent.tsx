@@ -1,4 +1,4 @@
-import { buildProfile } from '../app/build-profile';
+import { buildProfile } from '../state/build-profile';
 import { Dialog } from '../ui/dialog';
 import { PRIVACY_NOTICE } from './privacy-notice';
 import { useShown } from '../ui/use-shown';

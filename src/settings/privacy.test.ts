@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SettingsStore } from '../app/settings-store';
+import { SettingsStore } from '../state/settings-store';
 import type { PreferencesPort } from '../platform/preferences';
 import { HostCallError, isPrivacyAgreed, markPrivacyAgreed, revokePrivacyConsent } from './privacy';
 

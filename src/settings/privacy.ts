@@ -1,6 +1,6 @@
-import { SettingsKeys } from '../app/settings-keys';
-import { SettingsStore } from '../app/settings-store';
-import { closedState } from '../app/navigation';
+import { SettingsKeys } from '../state/settings-keys';
+import { SettingsStore } from '../state/settings-store';
+import { closedState } from '../state/navigation';
 import { exitApp } from '../platform/app-exit';
 import { CommonPluginHostApi, type CommonHostPlugin } from '../platform/host';
 import { isNative } from '../platform/native';

@@ -8,7 +8,7 @@ import privacyTip from '@material-symbols/svg-400/rounded/privacy_tip.svg?icon';
 import share from '@material-symbols/svg-400/rounded/share.svg?icon';
 import undo from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import widgets from '@material-symbols/svg-400/rounded/widgets.svg?icon';
-import type { BuildProfile } from '../app/build-profile';
+import type { BuildProfile } from '../state/build-profile';
 
 /** A document of the build profile, by the field holding its address. */
 type DocumentField = keyof Pick<BuildProfile, 'privacyPolicyUrl' | 'userAgreementUrl' | 'personalInfoListUrl' | 'thirdPartySharingUrl'>;

@@ -1,6 +1,6 @@
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
 import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
-import { setThemeMode, type ThemeMode } from '../app/theme-mode';
+import { setThemeMode, type ThemeMode } from '../state/theme-mode';
 import { Icon } from '../ui/icon';
 import { Sheet } from '../ui/sheet';
 import styles from './settings-sheets.module.css';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { themeMode } from '../app/theme-mode';
-import { useObservable } from '../app/use-observable';
+import { themeMode } from '../state/theme-mode';
+import { useObservable } from '../state/use-observable';
 import { boardPalette, cellAt, drawBoard } from './board-drawing';
 import type { SudokuGame } from './sudoku-game';
 import styles from './sudoku-screen.module.css';

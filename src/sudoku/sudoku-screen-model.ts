@@ -1,4 +1,4 @@
-import { Observable } from '../app/observable';
+import { Observable } from '../state/observable';
 import { SudokuGame, type Difficulty, type RandomSource } from './sudoku-game';
 
 /** A periodic timer source; `every` returns the cancel function. */

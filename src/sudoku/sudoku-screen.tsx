@@ -11,7 +11,7 @@ import notesOn from '@material-symbols/svg-400/rounded/edit-fill.svg?icon';
 import notesOff from '@material-symbols/svg-400/rounded/edit_off.svg?icon';
 import hintIcon from '@material-symbols/svg-400/rounded/lightbulb.svg?icon';
 import trophy from '@material-symbols/svg-400/rounded/trophy-fill.svg?icon';
-import { useObservable } from '../app/use-observable';
+import { useObservable } from '../state/use-observable';
 import { clock } from '../platform/clock';
 import { createRandom, type RandomSource } from '../platform/random';
 import { Dialog } from '../ui/dialog';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import * as D from '@radix-ui/react-dialog';
-import { interceptBack } from '../app/navigation';
+import { interceptBack } from '../state/navigation';
 import styles from './dialog.module.css';
 
 export interface DialogAction {

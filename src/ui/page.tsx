@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?icon';
-import { goBack } from '../app/navigation';
+import { goBack } from '../state/navigation';
 import { Icon } from './icon';
 import styles from './page.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { interceptBack } from '../app/navigation';
+import { interceptBack } from '../state/navigation';
 import styles from './sheet.module.css';
 
 export interface SheetProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { Observable } from '../../app/observable';
-import { useObservable } from '../../app/use-observable';
+import { Observable } from '../../state/observable';
+import { useObservable } from '../../state/use-observable';
 import { nowMs } from '../../platform/clock';
 import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
 import { Page } from '../../ui/page';

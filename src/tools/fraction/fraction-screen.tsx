@@ -2,10 +2,10 @@ import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type Reac
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import decoration from '@material-symbols/svg-400/rounded/calculate.svg?icon';
-import { goBack } from '../../app/navigation';
-import { calcSettings } from '../../app/calc-settings';
-import { DisplaySliders } from '../../calculator/display-sliders';
-import { useObservable } from '../../app/use-observable';
+import { goBack } from '../../state/navigation';
+import { calcSettings } from '../../state/calc-settings';
+import { DisplaySliders } from '../../ui/display-sliders';
+import { useObservable } from '../../state/use-observable';
 import { nowMs } from '../../platform/clock';
 import { LogPrefix, logError } from '../../platform/log';
 import { Icon } from '../../ui/icon';

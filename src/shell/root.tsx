@@ -5,10 +5,10 @@ import { logError, logLine, LogPrefix } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
-import { closedState, reopen, setNavigator } from './navigation';
+import { closedState, reopen, setNavigator } from '../state/navigation';
 import { PageStack } from './page-stack';
-import { themeMode } from './theme-mode';
-import { useObservable } from './use-observable';
+import { themeMode } from '../state/theme-mode';
+import { useObservable } from '../state/use-observable';
 import styles from './page-stack.module.css';
 
 const SudokuScreen = lazy(() => import('../sudoku/sudoku-screen'));

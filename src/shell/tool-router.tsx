@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { ToolDeps, ToolGroup } from '../tools/form/form-tool';
-import { ToolCatalogue } from './tool-catalogue';
+import { ToolCatalogue } from '../catalogue/tool-catalogue';
 
 /** A tool's screen, created fresh for every opening. */
 export interface ToolScreen {

@@ -1,7 +1,7 @@
 import launcherLogo from '../../assets/images/ic_launcher.png';
 import { useShown } from '../../ui/use-shown';
 import { Page } from '../../ui/page';
-import { buildProfile, FALLBACK_APP_NAME, FALLBACK_VERSION } from '../build-profile';
+import { buildProfile, FALLBACK_APP_NAME, FALLBACK_VERSION } from '../../state/build-profile';
 import { useLogo } from './logo';
 import { DocumentLink } from '../../settings/document-link';
 import styles from './about-page.module.css';

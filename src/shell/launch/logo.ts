@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { fileExists, fileSource } from '../../platform/files';
-import { buildProfile } from '../build-profile';
+import { buildProfile } from '../../state/build-profile';
 
 /** The build's own logo file when it exists, else the given asset. */
 export function useLogo(fallback: string): string {

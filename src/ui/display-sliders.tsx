@@ -1,6 +1,6 @@
-import { calcSettings, setDecimalPlaces, setFontSize, type CalcSettings } from '../app/calc-settings';
-import { LabelledSlider } from '../ui/labelled-slider';
-import { fixed } from './result-formatting';
+import { calcSettings, setDecimalPlaces, setFontSize, type CalcSettings } from '../state/calc-settings';
+import { LabelledSlider } from './labelled-slider';
+import { fixed } from '../calculator/result-formatting';
 
 /** A slider position as the stored font size: written with one decimal and read back, so it is a tenth exactly. */
 export function fontSizeOf(position: number): number {

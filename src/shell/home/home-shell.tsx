@@ -10,7 +10,7 @@ import { CatalogueScreen } from '../../catalogue/catalogue-screen';
 import { clock, nowMs } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { Icon } from '../../ui/icon';
-import { openPage, setHomeBackHandler } from '../navigation';
+import { openPage, setHomeBackHandler } from '../../state/navigation';
 import styles from './home-shell.module.css';
 
 const TABS = [

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
-import { screenForTool } from '../catalogue/tool-router';
+import { screenForTool } from './tool-router';
 import { WEB_PAGE_PATH, webPageParams } from '../settings/open-web-page';
 import { Page } from '../ui/page';
 
