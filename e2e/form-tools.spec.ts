@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 import { openApp, openToolFromCatalogue } from './app';
 
-const FORM_TOOLS = ToolCatalogue.filter((t) => t.kind === 'form').map((t) => t.name);
+const FORM_TOOLS = ToolCatalogue.filter((t) => t.opens.kind === 'form').map((t) => t.name);
 
 const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
 // The home shell's own "计算" tab comes first in the document, under the tool page.

@@ -20,8 +20,8 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
 
 /** Something only the loaded screen of the tool shows (its title comes before its code). */
 function loadedScreen(page: Page, tool: ToolInfo) {
-  if (tool.kind === 'form') return page.getByRole('button', { name: '清除', exact: true });
-  if (tool.kind === 'converter') return page.getByRole('combobox', { name: '从', exact: true });
+  if (tool.opens.kind === 'form') return page.getByRole('button', { name: '清除', exact: true });
+  if (tool.opens.kind === 'converter') return page.getByRole('combobox', { name: '从', exact: true });
   switch (tool.name) {
     case '计算器':
       return page.getByRole('group', { name: '键盘', exact: true });

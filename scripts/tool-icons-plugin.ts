@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { ToolCatalogue } from '../src/catalogue/tool-catalogue.ts';
 import { roundPath } from './icon-path.ts';
-
-const CATALOGUE = new URL('../src/catalogue/tool-catalogue.ts', import.meta.url);
 
 /** The Material Symbols names that the catalogue table uses, in table order. */
 export function catalogueSymbols(): string[] {
-  const table = readFileSync(CATALOGUE, 'utf8');
-  return [...new Set([...table.matchAll(/symbol: '([a-z0-9_]+)'/g)].map((m) => m[1]))];
+  return [...new Set(ToolCatalogue.map((t) => t.icon.symbol))];
 }
 
 /**

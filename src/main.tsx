@@ -8,11 +8,8 @@ import { installBackHandling } from './state/navigation';
 import { Root } from './shell/root';
 import { SettingsStore } from './state/settings-store';
 import { loadThemeMode } from './state/theme-mode';
-import { setToolDeps } from './shell/tool-router';
-import { now } from './platform/clock';
 import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
-import { createRandom, secureRandomBytes } from './platform/random';
 
 async function start(): Promise<void> {
   performance.mark('numora:start');
@@ -41,7 +38,6 @@ async function start(): Promise<void> {
   }
 
   performance.mark('numora:settings');
-  setToolDeps({ now, newRandom: createRandom, secureBytes: secureRandomBytes });
   installBackHandling();
   createRoot(document.getElementById('root')!, {
     onCaughtError: () => {},

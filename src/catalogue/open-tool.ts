@@ -1,6 +1,6 @@
 import { openPage } from '../state/navigation';
 import { showSnackBar } from '../platform/toast';
-import { screenForTool } from '../shell/tool-router';
+import { ToolCatalogue } from './tool-catalogue';
 
 export function toolPath(name: string): string {
   return '/tool/' + encodeURIComponent(name);
@@ -12,7 +12,7 @@ export function toolPath(name: string): string {
  * Returns whether a screen was opened.
  */
 export function openTool(name: string, options: { replace?: (path: string) => void } = {}): boolean {
-  if (!screenForTool(name)) {
+  if (!ToolCatalogue.some((t) => t.name === name)) {
     showSnackBar(name + ' - 功能开发中', 1000);
     return false;
   }

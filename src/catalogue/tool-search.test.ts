@@ -11,22 +11,6 @@ describe('the catalogue table', () => {
     expect(new Set(ToolCatalogue.map((t) => t.icon.symbol)).size).toBe(54);
     expect(names(ToolCatalogue.filter((t) => t.icon.mirrored))).toEqual(['力转换', '余数计算器']);
   });
-
-  it.each([
-    ['换算工具', 21],
-    ['法律工具', 8],
-    ['基础计算', 7],
-    ['金融工具', 7],
-    ['生活工具', 7],
-    ['日期时间', 4],
-  ])('has %s tools in category %s', (category, count) => {
-    expect(filterByCategory(category)).toHaveLength(count);
-  });
-
-  it('gives every converter a unit key and nothing else one', () => {
-    for (const t of ToolCatalogue) expect(t.kind === 'converter').toBe(t.converterKey !== undefined);
-    expect(new Set(ToolCatalogue.map((t) => t.converterKey).filter(Boolean)).size).toBe(21);
-  });
 });
 
 describe('filterByCategory', () => {

@@ -10,42 +10,30 @@ import {
   parseForUnit,
   parseReal,
 } from './convert';
-import { type CategoryKey, type UnitInfo, UnitTables, unitsForCategory } from './unit-tables';
+import { type ConverterCategory, type UnitInfo, UnitTables } from './unit-tables';
 
-function unit(category: CategoryKey, symbol: string): UnitInfo {
-  const found = UnitTables[category].find((u) => u.symbol === symbol);
+const units = (category: ConverterCategory): readonly UnitInfo[] => UnitTables[category].units;
+
+function unit(category: ConverterCategory, symbol: string): UnitInfo {
+  const found = units(category).find((u) => u.symbol === symbol);
   if (found === undefined) throw new Error(`no unit ${symbol} in ${category}`);
   return found;
 }
 
-function shown(category: CategoryKey, x: number, from: string, to: string): string {
-  return formatConverted(convert(x, unit(category, from), unit(category, to), category));
+function shown(category: ConverterCategory, x: number, from: string, to: string): string {
+  return formatConverted(convert(x, unit(category, from), unit(category, to), UnitTables[category].conversion));
 }
 
 describe('unit tables', () => {
-  it('hold the 21 categories in catalogue order', () => {
-    expect(Object.keys(UnitTables)).toEqual([
-      'length', 'weight', 'area', 'volume', 'speed', 'temperature', 'pressure', 'power',
-      'fuel', 'fuel_volume', 'resistance', 'heat', 'density', 'force', 'energy', 'time',
-      'storage', 'angle', 'currency', 'coordinate', 'torque',
-    ]);
-  });
-
   it('give every category a base unit of factor 1', () => {
-    for (const units of Object.values(UnitTables)) {
-      expect(units.some((u) => u.factor === 1)).toBe(true);
+    for (const { units } of Object.values(UnitTables)) {
+      expect(units.some((u: UnitInfo) => u.factor === 1 && u.per === undefined && u.zero === undefined)).toBe(true);
     }
-  });
-
-  it('give an empty list for unknown keys, inherited names included', () => {
-    expect(unitsForCategory('toString')).toEqual([]);
-    expect(unitsForCategory('')).toEqual([]);
-    expect(unitsForCategory('length')[0]).toEqual({ name: '毫米', symbol: 'mm', factor: 0.001 });
   });
 });
 
 describe('convert and formatConverted', () => {
-  it.each<[CategoryKey, number, string, string, string]>([
+  it.each<[ConverterCategory, number, string, string, string]>([
     ['length', 1, 'm', 'ft', '3.2808399'],
     ['temperature', 100, '°C', '°F', '212'],
     ['temperature', 0, 'K', '°C', '-273.15'],
@@ -70,20 +58,19 @@ describe('convert and formatConverted', () => {
     expect(shown(category, x, from, to)).toBe(want);
   });
 
-  const linear = (Object.keys(UnitTables) as CategoryKey[]).filter(
-    (k) => k !== 'temperature' && k !== 'fuel',
+  const linear = (Object.keys(UnitTables) as ConverterCategory[]).filter(
+    (k) => UnitTables[k].conversion === 'linear',
   );
   const magnitude = fc
     .double({ min: 1e-100, max: 1e100, noNaN: true })
     .chain((m) => fc.constantFrom(m, -m));
 
   it.each(linear)('%s: a → b → a returns the value for every unit pair', (category) => {
-    const units = UnitTables[category];
     fc.assert(
       fc.property(magnitude, (x) => {
-        for (const a of units) {
-          for (const b of units) {
-            const back = convert(convert(x, a, b, category), b, a, category);
+        for (const a of units(category)) {
+          for (const b of units(category)) {
+            const back = convert(convert(x, a, b, 'linear'), b, a, 'linear');
             expect(Math.abs(back - x)).toBeLessThanOrEqual(Math.abs(x) * 1e-12);
           }
         }
@@ -93,28 +80,27 @@ describe('convert and formatConverted', () => {
   });
 
   it('fuel: reciprocal units round-trip and km/L · L/100km is 100', () => {
-    const units = UnitTables.fuel;
+    const fuel = units('fuel');
     fc.assert(
       fc.property(magnitude, (x) => {
-        for (const a of units) {
-          for (const b of units) {
-            const back = convert(convert(x, a, b, 'fuel'), b, a, 'fuel');
+        for (const a of fuel) {
+          for (const b of fuel) {
+            const back = convert(convert(x, a, b, 'reciprocal'), b, a, 'reciprocal');
             expect(Math.abs(back - x)).toBeLessThanOrEqual(Math.abs(x) * 1e-12);
           }
         }
-        const kmPerL = convert(x, units[0], units[1], 'fuel');
+        const kmPerL = convert(x, fuel[0], fuel[1], 'reciprocal');
         expect(kmPerL * x).toBeCloseTo(100, 10);
       }),
     );
   });
 
   it('temperature: conversions between all scales round-trip', () => {
-    const units = UnitTables.temperature;
     fc.assert(
       fc.property(fc.double({ min: -1e6, max: 1e6, noNaN: true }), (x) => {
-        for (const a of units) {
-          for (const b of units) {
-            const back = convert(convert(x, a, b, 'temperature'), b, a, 'temperature');
+        for (const a of units('temperature')) {
+          for (const b of units('temperature')) {
+            const back = convert(convert(x, a, b, 'offset'), b, a, 'offset');
             expect(back).toBeCloseTo(x, 6);
           }
         }
@@ -208,12 +194,12 @@ describe('degrees, minutes and seconds', () => {
   });
 
   it('DMS fields pass the value through from DD and show it in DMS notation', () => {
-    const [dd, dms, rad] = UnitTables.coordinate;
-    expect(convertedText('39.9042', dd, dms, 'coordinate')).toBe('39°54′15.12″');
-    expect(convertedText('39°54′15.12″', dms, dd, 'coordinate')).toBe('39.9042');
+    const [dd, dms, rad] = units('coordinate');
+    expect(convertedText('39.9042', dd, dms, 'linear')).toBe('39°54′15.12″');
+    expect(convertedText('39°54′15.12″', dms, dd, 'linear')).toBe('39.9042');
     // 180 / 57.2958, the table's rounded degrees per radian.
-    expect(convertedText('180 0 0', dms, rad, 'coordinate')).toBe('3.14159153');
-    expect(convertedText('39°54′15.12″', dd, dms, 'coordinate')).toBe('');
+    expect(convertedText('180 0 0', dms, rad, 'linear')).toBe('3.14159153');
+    expect(convertedText('39°54′15.12″', dd, dms, 'linear')).toBe('');
     expect(formatForUnit(1.5, dd)).toBe('1.5');
     expect(parseForUnit('1 30', dd)).toBeUndefined();
     expect(parseForUnit('1 30', dms)).toBe(1.5);
@@ -224,11 +210,11 @@ describe('convertedText', () => {
   const [metre, km] = [unit('length', 'm'), unit('length', 'km')];
 
   it.each(['', '   ', '-', '.', 'abc'])('empties the other field for %j', (text) => {
-    expect(convertedText(text, metre, km, 'length')).toBe('');
+    expect(convertedText(text, metre, km, 'linear')).toBe('');
   });
 
   it('converts in either direction', () => {
-    expect(convertedText('2', km, metre, 'length')).toBe('2000');
-    expect(convertedText('2000', metre, km, 'length')).toBe('2');
+    expect(convertedText('2', km, metre, 'linear')).toBe('2000');
+    expect(convertedText('2000', metre, km, 'linear')).toBe('2');
   });
 });

@@ -1,40 +1,24 @@
 import { fixed } from '../../calculator/result-formatting';
 import { parseReal } from '../form/form-tool';
-import type { UnitInfo } from './unit-tables';
+import type { Conversion, UnitInfo } from './unit-tables';
 
 /** The number fields accept what `parseReal` accepts. */
 export { parseReal };
 
-/** x in unit `from` expressed in unit `to`, both of category `categoryKey`. */
-export function convert(x: number, from: UnitInfo, to: UnitInfo, categoryKey: string): number {
-  if (categoryKey === 'temperature') return fromCelsius(toCelsius(x, from.symbol), to.symbol);
-  if (categoryKey === 'fuel') {
-    // Reciprocal units: the base L/100km is factor / x; division by zero gives ±∞.
-    const base = from.factor === 1 ? x : from.factor / x;
-    return to.factor === 1 ? base : to.factor / base;
-  }
-  return (x * from.factor) / to.factor;
-}
-
-function toCelsius(x: number, symbol: string): number {
-  switch (symbol) {
-    case '°F':
-      return ((x - 32) * 5) / 9;
-    case 'K':
-      return x - 273.15;
-    default:
-      return x;
-  }
-}
-
-function fromCelsius(c: number, symbol: string): number {
-  switch (symbol) {
-    case '°F':
-      return (c * 9) / 5 + 32;
-    case 'K':
-      return c + 273.15;
-    default:
-      return c;
+/** x in unit `from` expressed in unit `to`, two units of a category converted the category's way. */
+export function convert(x: number, from: UnitInfo, to: UnitInfo, conversion: Conversion): number {
+  switch (conversion) {
+    case 'linear':
+      return (((x * from.factor) / (from.per ?? 1)) * (to.per ?? 1)) / to.factor;
+    case 'offset': {
+      const base = ((x - (from.zero ?? 0)) * from.factor) / (from.per ?? 1);
+      return (base * (to.per ?? 1)) / to.factor + (to.zero ?? 0);
+    }
+    case 'reciprocal': {
+      // Division by zero gives ±∞.
+      const base = from.factor === 1 ? x : from.factor / x;
+      return to.factor === 1 ? base : to.factor / base;
+    }
   }
 }
 
@@ -47,11 +31,6 @@ export function formatConverted(x: number): string {
   const s = fixed(x, 8);
   if (/[eE]/.test(s)) return s;
   return s.replace(/0+$/, '').replace(/\.$/, '');
-}
-
-/** The "度分秒" unit: same value as decimal degrees, written as degrees, minutes and seconds. */
-export function isDmsUnit(unit: UnitInfo): boolean {
-  return unit.symbol === 'DMS';
 }
 
 const HUNDREDTHS_PER_DEGREE = 360_000;
@@ -120,24 +99,19 @@ export function parseDms(text: string): number | undefined {
 
 /** The text a field of `unit` shows for x. */
 export function formatForUnit(x: number, unit: UnitInfo): string {
-  return isDmsUnit(unit) ? formatDms(x) : formatConverted(x);
+  return unit.dms ? formatDms(x) : formatConverted(x);
 }
 
 /** The value typed into a field of `unit`, or undefined when it does not parse. */
 export function parseForUnit(text: string, unit: UnitInfo): number | undefined {
-  return isDmsUnit(unit) ? parseDms(text) : parseReal(text);
+  return unit.dms ? parseDms(text) : parseReal(text);
 }
 
 /**
  * What the other field shows when a field of unit `from` holds `text`:
  * empty when the text does not parse.
  */
-export function convertedText(
-  text: string,
-  from: UnitInfo,
-  to: UnitInfo,
-  categoryKey: string,
-): string {
+export function convertedText(text: string, from: UnitInfo, to: UnitInfo, conversion: Conversion): string {
   const x = parseForUnit(text, from);
-  return x === undefined ? '' : formatForUnit(convert(x, from, to, categoryKey), to);
+  return x === undefined ? '' : formatForUnit(convert(x, from, to, conversion), to);
 }

@@ -1,10 +1,9 @@
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
 import info from '@material-symbols/svg-400/rounded/info.svg?icon';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { Card, SelectField, TextField } from '../../ui/form-controls';
-import { isDmsUnit } from './convert';
 import {
   type ConverterEvent,
   type ConverterState,
@@ -12,13 +11,13 @@ import {
   initialConverterState,
   recomputeFields,
 } from './converter-state';
-import { type UnitInfo, unitsForCategory } from './unit-tables';
+import { type ConverterCategory, type UnitCategory, type UnitInfo, UnitTables } from './unit-tables';
 import { useShown } from '../../ui/use-shown';
 import styles from './converter-screen.module.css';
 
 interface ConverterScreenProps {
   title: string;
-  categoryKey: string;
+  category: ConverterCategory;
 }
 
 function unitLabel(unit: UnitInfo): string {
@@ -32,8 +31,9 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
-export default function ConverterScreen({ title, categoryKey }: ConverterScreenProps) {
-  const units = useMemo(() => unitsForCategory(categoryKey), [categoryKey]);
+export default function ConverterScreen({ title, category: key }: ConverterScreenProps) {
+  const category: UnitCategory = UnitTables[key];
+  const { units } = category;
   const [state, setState] = useState<ConverterState>(() => initialConverterState(units));
   const [swaps, setSwaps] = useState(0);
   const page = useShown();
@@ -44,13 +44,13 @@ export default function ConverterScreen({ title, categoryKey }: ConverterScreenP
 
   const dispatch = (event: ConverterEvent) => {
     const next = applyConverterEvent(state, event);
-    if (!next.recompute || !page.isShown() || converting.current || units.length === 0) {
+    if (!next.recompute || !page.isShown() || converting.current) {
       setState(next.state);
       return;
     }
     converting.current = true;
     try {
-      const written = recomputeFields(next.state, units, categoryKey);
+      const written = recomputeFields(next.state, category);
       writing.current = true;
       setState(written);
     } catch {
@@ -65,14 +65,6 @@ export default function ConverterScreen({ title, categoryKey }: ConverterScreenP
     if (!writing.current) dispatch({ type, text });
   };
 
-  if (units.length === 0) {
-    return (
-      <Page title={title} bodyClassName={styles.emptyBody}>
-        <p className={styles.empty}>暂无数据</p>
-      </Page>
-    );
-  }
-
   const choices = units.map((_, i) => String(i));
   const optionLabel = (choice: string) => unitLabel(units[Number(choice)]);
 
@@ -80,7 +72,7 @@ export default function ConverterScreen({ title, categoryKey }: ConverterScreenP
     const index = which === 'from' ? state.fromIndex : state.toIndex;
     const unit = units[index];
     const label = which === 'from' ? '从' : '到';
-    const dms = isDmsUnit(unit);
+    const dms = unit.dms === true;
     return (
       <Card className={styles.card}>
         <SelectField
@@ -126,10 +118,10 @@ export default function ConverterScreen({ title, categoryKey }: ConverterScreenP
           </button>
         </div>
         {side('to')}
-        {categoryKey === 'currency' && (
+        {category.note && (
           <p className={styles.note}>
             <Icon d={info} size={32} className={styles.noteGlyph} />
-            <span>汇率为固定的参考值，并非实时汇率，仅供估算参考。</span>
+            <span>{category.note}</span>
           </p>
         )}
       </div>

@@ -6,21 +6,21 @@ import {
   initialConverterState,
   recomputeFields,
 } from './converter-state';
-import { UnitTables, unitsForCategory } from './unit-tables';
+import { type ConverterCategory, UnitTables } from './unit-tables';
 
-function run(category: string, events: readonly ConverterEvent[]): ConverterState {
-  const units = unitsForCategory(category);
-  let state = initialConverterState(units);
+function run(key: ConverterCategory, events: readonly ConverterEvent[]): ConverterState {
+  const category = UnitTables[key];
+  let state = initialConverterState(category.units);
   for (const event of events) {
     const next = applyConverterEvent(state, event);
-    state = next.recompute ? recomputeFields(next.state, units, category) : next.state;
+    state = next.recompute ? recomputeFields(next.state, category) : next.state;
   }
   return state;
 }
 
-const M = UnitTables.length.findIndex((u) => u.symbol === 'm');
-const KM = UnitTables.length.findIndex((u) => u.symbol === 'km');
-const CM = UnitTables.length.findIndex((u) => u.symbol === 'cm');
+const M = UnitTables.length.units.findIndex((u) => u.symbol === 'm');
+const KM = UnitTables.length.units.findIndex((u) => u.symbol === 'km');
+const CM = UnitTables.length.units.findIndex((u) => u.symbol === 'cm');
 
 describe('converter state', () => {
   it('starts on the first two units, or the only one twice', () => {
@@ -63,10 +63,5 @@ describe('converter state', () => {
     expect(toDms.toText).toBe('39°54′15.12″');
     const fromDms = run('coordinate', [{ type: 'editTo', text: '39 54 15.12' }]);
     expect(fromDms.fromText).toBe('39.9042');
-  });
-
-  it('leaves the fields alone for a category without units', () => {
-    const next = applyConverterEvent(initialConverterState([]), { type: 'editFrom', text: '1' });
-    expect(recomputeFields(next.state, [], 'nothing')).toEqual(next.state);
   });
 });

@@ -1,5 +1,5 @@
 import { convertedText } from './convert';
-import type { UnitInfo } from './unit-tables';
+import type { UnitCategory, UnitInfo } from './unit-tables';
 
 /** What one converter screen holds while it is open. */
 export interface ConverterState {
@@ -56,15 +56,11 @@ export function applyConverterEvent(
 }
 
 /** Rewrites the field that is not driving from the one that is; text that does not parse empties it. */
-export function recomputeFields(
-  state: ConverterState,
-  units: readonly UnitInfo[],
-  categoryKey: string,
-): ConverterState {
-  const from = units[state.fromIndex];
-  const to = units[state.toIndex];
+export function recomputeFields(state: ConverterState, category: UnitCategory): ConverterState {
+  const from = category.units[state.fromIndex];
+  const to = category.units[state.toIndex];
   if (from === undefined || to === undefined) return state;
   return state.editedFrom
-    ? { ...state, toText: convertedText(state.fromText, from, to, categoryKey) }
-    : { ...state, fromText: convertedText(state.toText, to, from, categoryKey) };
+    ? { ...state, toText: convertedText(state.fromText, from, to, category.conversion) }
+    : { ...state, fromText: convertedText(state.toText, to, from, category.conversion) };
 }
