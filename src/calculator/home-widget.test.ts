@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHomeWidget, pathOfUri, type WidgetPorts } from './home-widget';
+import { createHomeWidget, type WidgetPorts } from './home-widget';
 
 interface Options {
   failAt?: 'store' | 'render' | 'write' | 'save' | 'update' | 'pin';
@@ -126,12 +126,4 @@ describe('addWidgetToHomeScreen', () => {
     const { ports } = fakePorts({ failAt });
     await expect(createHomeWidget(ports).addWidgetToHomeScreen()).rejects.toThrow(failAt + ' failed');
   });
-});
-
-it.each([
-  ['file:///data/user/0/com.orvel.numora/files/widget/widget_image.png', '/data/user/0/com.orvel.numora/files/widget/widget_image.png'],
-  ['file:///data/x%20y/widget_image.png', '/data/x y/widget_image.png'],
-  ['/DATA/widget/widget_image.png', '/DATA/widget/widget_image.png'],
-])('the path of %s is %s', (uri, path) => {
-  expect(pathOfUri(uri)).toBe(path);
 });

@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { SettingsKeys } from '../state/settings-keys';
 import { SettingsStore } from '../state/settings-store';
 import {
@@ -7,12 +6,12 @@ import {
   WIDGET_PROVIDER,
   type HomeWidgetPlugin,
 } from '../platform/home-widget';
+import { renderPng, writeWidgetPicture } from '../platform/home-widget/picture';
 import { logError, LogPrefix } from '../platform/log';
 import { drawWidgetCard, WIDGET_CARD } from './widget-card';
 
 /** The data key under which the widget provider finds the picture's path. */
 export const WIDGET_IMAGE_KEY = 'widget_image';
-const IMAGE_PATH = 'widget/widget_image.png';
 
 /** What the widget code needs from the platform; tests pass fakes. */
 export interface WidgetPorts {
@@ -26,65 +25,18 @@ export interface WidgetPorts {
   log(error: unknown): void;
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  // In slices: fromCharCode takes its characters as call arguments.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/** Draws the card off screen at the device's pixel ratio. */
-async function renderWidgetPng(expression: string, result: string): Promise<string> {
-  const ratio = globalThis.devicePixelRatio || 1;
-  const w = Math.round(WIDGET_CARD.width * ratio);
-  const h = Math.round(WIDGET_CARD.height * ratio);
-  let blob: Blob;
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(w, h);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D context for the widget picture');
-    ctx.scale(ratio, ratio);
-    drawWidgetCard(ctx, { expression, result });
-    blob = await canvas.convertToBlob({ type: 'image/png' });
-  } else {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D context for the widget picture');
-    ctx.scale(ratio, ratio);
-    drawWidgetCard(ctx, { expression, result });
-    blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('PNG encoding failed'))), 'image/png'),
-    );
-  }
-  return blobToBase64(blob);
-}
-
-/** A file:// address as a plain path; other forms (a browser's store path) are paths already. */
-export function pathOfUri(uri: string): string {
-  return uri.startsWith('file://') ? decodeURIComponent(new URL(uri).pathname) : uri;
-}
-
-async function writeWidgetImage(pngBase64: string): Promise<string> {
-  // recursive creates the folder on first use; the file is created or overwritten.
-  await Filesystem.writeFile({ path: IMAGE_PATH, data: pngBase64, directory: Directory.Data, recursive: true });
-  const { uri } = await Filesystem.getUri({ path: IMAGE_PATH, directory: Directory.Data });
-  return pathOfUri(uri);
-}
-
 export const platformWidgetPorts: WidgetPorts = {
   openStore: () => SettingsStore.open(),
-  renderPng: renderWidgetPng,
-  writeImage: writeWidgetImage,
+  renderPng: (expression, result) =>
+    renderPng(WIDGET_CARD.width, WIDGET_CARD.height, (ctx) => drawWidgetCard(ctx, { expression, result })),
+  writeImage: writeWidgetPicture,
   service: HomeWidget,
   log: (error) => logError(LogPrefix.widget, error),
 };
 
 /** The widget code over a set of ports. */
 export function createHomeWidget(ports: WidgetPorts) {
-  /** Steps 1 to 5 of a refresh; throws at the first failing step. */
+  /** Draws the stored texts, hands the picture to the widget service; throws at the first failing step. */
   async function redraw(): Promise<void> {
     const store = await ports.openStore();
     const expression = store.getString(SettingsKeys.widgetExpression.key) ?? '';

@@ -1,4 +1,5 @@
 import calculateGlyph from '@material-symbols/svg-400/rounded/calculate.svg?icon';
+import { svgPath, type Canvas2D } from '../platform/home-widget/picture';
 
 /** Sizes of a widget card in logical pixels. */
 export interface WidgetCardLayout {
@@ -87,7 +88,6 @@ const FONT = `system-ui, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Sou
 const LINE_HEIGHT = 1.2;
 const ELLIPSIS = '…';
 
-export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 /** Width of a text in the current font. */
 export type Measure = (text: string) => number;
 
@@ -196,8 +196,8 @@ export function layoutWidgetText(
 let glyph: Path2D | undefined;
 
 /** The Material Symbols "calculate" glyph, a 960-unit path, drawn in a `size` box at (x, y). */
-function drawGlyph(ctx: Ctx2D, x: number, y: number, size: number, colour: string): void {
-  glyph ??= new Path2D(calculateGlyph);
+function drawGlyph(ctx: Canvas2D, x: number, y: number, size: number, colour: string): void {
+  glyph ??= svgPath(calculateGlyph);
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 960, size / 960);
@@ -207,7 +207,7 @@ function drawGlyph(ctx: Ctx2D, x: number, y: number, size: number, colour: strin
   ctx.restore();
 }
 
-function roundedRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundedRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(x + r, y);
   ctx.arcTo(x + w, y, x + w, y + h, r);
@@ -224,7 +224,7 @@ const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
  * for the pixel ratio first). Outside the rounded corners nothing is drawn.
  */
 export function drawWidgetCard(
-  ctx: Ctx2D,
+  ctx: Canvas2D,
   texts: { readonly expression: string; readonly result: string },
   l: WidgetCardLayout = WIDGET_CARD,
 ): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
@@ -7,12 +7,10 @@ import { buildProfile } from '../state/build-profile';
 import { openPage } from '../state/navigation';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
-import { addWidgetToHomeScreen, refreshWidget } from '../calculator/home-widget';
 import { showToast } from '../platform/toast';
 import { Dialog } from '../ui/dialog';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/page';
-import { AddWidgetSheet } from './add-widget-sheet';
 import { openWebPage } from './open-web-page';
 import { revokePrivacyConsent } from './privacy';
 import { SETTINGS_SECTIONS, type SettingsAction, type SettingsEntry } from './settings-entries';
@@ -35,8 +33,13 @@ function EntryRow({ entry, glyph, value, onClick }: { entry: SettingsEntry; glyp
   );
 }
 
+interface SettingsScreenProps {
+  /** The add-widget sheet, which belongs to the calculator. */
+  WidgetSheet: ComponentType<{ open: boolean; onOpenChange(open: boolean): void }>;
+}
+
 /** The "设置" tab: theme, widget, feedback, consent, about and the documents. */
-export default function SettingsScreen() {
+export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const mode = useObservable(themeMode);
   const [overlay, setOverlay] = useState<Overlay>('none');
   const overlayNow = useRef<Overlay>('none');
@@ -59,13 +62,6 @@ export default function SettingsScreen() {
     if (!open) setOverlay('none');
   };
 
-  const addWidget = () => {
-    setOverlay('none');
-    addWidgetToHomeScreen().catch(() => {
-      if (screen.isShown()) showToast('自动添加失败，请长按桌面空白处手动添加小组件');
-    });
-  };
-
   const revoke = () => {
     // A failing native call is left to the last-resort handler: the dialog stays and no toast is shown.
     void revokePrivacyConsent().then(() => {
@@ -81,7 +77,6 @@ export default function SettingsScreen() {
         setOverlay('theme');
         break;
       case 'widget':
-        void refreshWidget();
         setOverlay('widget');
         break;
       case 'feedback':
@@ -127,7 +122,9 @@ export default function SettingsScreen() {
         ))}
       </div>
       <ThemeSheet open={overlay === 'theme'} current={mode} onOpenChange={close} />
-      <AddWidgetSheet open={overlay === 'widget'} onOpenChange={close} onAdd={addWidget} />
+      <Suspense fallback={null}>
+        <WidgetSheet open={overlay === 'widget'} onOpenChange={close} />
+      </Suspense>
       <Dialog
         open={overlay === 'revoke'}
         onDismiss={() => setOverlay('none')}

@@ -3,7 +3,7 @@ import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
 import { setThemeMode, type ThemeMode } from '../state/theme-mode';
 import { Icon } from '../ui/icon';
 import { Sheet } from '../ui/sheet';
-import styles from './settings-sheets.module.css';
+import styles from './theme-sheet.module.css';
 
 const MODES: readonly { mode: ThemeMode; label: string; glyph: string }[] = [
   { mode: 'light', label: '浅色模式', glyph: lightMode },

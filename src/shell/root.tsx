@@ -13,6 +13,7 @@ import styles from './page-stack.module.css';
 
 const SudokuScreen = lazy(() => import('../sudoku/sudoku-screen'));
 const SettingsScreen = lazy(() => import('../settings/settings-screen'));
+const AddWidgetSheet = lazy(() => import('../calculator/add-widget-sheet'));
 
 const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   show: 'App 显示(onShow)',
@@ -73,7 +74,7 @@ function AppFrame() {
               }
               settingsPage={
                 <Suspense fallback={null}>
-                  <SettingsScreen />
+                  <SettingsScreen WidgetSheet={AddWidgetSheet} />
                 </Suspense>
               }
             />

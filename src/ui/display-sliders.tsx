@@ -1,10 +1,9 @@
 import { calcSettings, setDecimalPlaces, setFontSize, type CalcSettings } from '../state/calc-settings';
 import { LabelledSlider } from './labelled-slider';
-import { fixed } from '../calculator/result-formatting';
 
 /** A slider position as the stored font size: written with one decimal and read back, so it is a tenth exactly. */
 export function fontSizeOf(position: number): number {
-  return Number(fixed(position, 1));
+  return Number(position.toFixed(1));
 }
 
 function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], set: (v: CalcSettings[F]) => void) {
@@ -27,7 +26,7 @@ export function DisplaySliders({ settings }: { settings: CalcSettings }) {
       />
       <LabelledSlider
         label="字体大小"
-        valueText={`${fixed(settings.fontSize, 1)}倍`}
+        valueText={`${settings.fontSize.toFixed(1)}倍`}
         value={settings.fontSize}
         min={1}
         max={3}

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { drawWidgetCard, PREVIEW_CARD } from '../calculator/widget-card';
+import { showToast } from '../platform/toast';
 import { Button } from '../ui/form-controls';
 import { Sheet } from '../ui/sheet';
-import styles from './settings-sheets.module.css';
+import { useShown } from '../ui/use-shown';
+import { addWidgetToHomeScreen, refreshWidget } from './home-widget';
+import { drawWidgetCard, PREVIEW_CARD } from './widget-card';
+import styles from './add-widget-sheet.module.css';
 
 /** A fixed sample, not the stored calculation. */
 const SAMPLE = { expression: '1+2×3', result: '7' } as const;
@@ -30,14 +33,29 @@ function WidgetPreview() {
   );
 }
 
-interface AddWidgetSheetProps {
+export interface AddWidgetSheetProps {
   open: boolean;
   onOpenChange(open: boolean): void;
-  onAdd(): void;
 }
 
-/** "添加桌面小组件": a preview of the card and the button that asks the launcher to place one. */
-export function AddWidgetSheet({ open, onOpenChange, onAdd }: AddWidgetSheetProps) {
+/**
+ * "添加桌面小组件": a preview of the card and the button that asks the
+ * launcher to place one. Opening it redraws the picture, so a widget placed
+ * from it shows the last calculation.
+ */
+export default function AddWidgetSheet({ open, onOpenChange }: AddWidgetSheetProps) {
+  const screen = useShown();
+  useEffect(() => {
+    if (open) void refreshWidget();
+  }, [open]);
+
+  const add = () => {
+    onOpenChange(false);
+    addWidgetToHomeScreen().catch(() => {
+      if (screen.isShown()) showToast('自动添加失败，请长按桌面空白处手动添加小组件');
+    });
+  };
+
   return (
     <Sheet open={open} onOpenChange={onOpenChange} title="添加桌面小组件" className={styles.widgetSheet}>
       <div className={styles.widgetContent}>
@@ -45,7 +63,7 @@ export function AddWidgetSheet({ open, onOpenChange, onAdd }: AddWidgetSheetProp
           添加桌面小组件
         </h2>
         <WidgetPreview />
-        <Button className={styles.addButton} onClick={onAdd}>
+        <Button className={styles.addButton} onClick={add}>
           一键添加到桌面
         </Button>
         <p className={styles.hint}>若一键添加无效，请长按桌面空白处 → 小组件 → 找到本应用手动添加</p>
