@@ -1,4 +1,4 @@
-import { ExpressionEvaluator } from './expression-evaluator';
+import { ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
 import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
 
 /** The state of one open calculator screen; replaced on every change. */
@@ -63,7 +63,6 @@ const CONTINUING = new Set(['+', '-', '×', '÷', '^', '²', '!', '%']);
 const BINDS_TIGHTER_THAN_SIGN = new Set(['^', '²', '!']);
 /** Characters after which "()" opens rather than closes. */
 const OPENS_AFTER = new Set(['(', '+', '-', '×', '÷', '^']);
-const OPENERS = ['sin(', 'cos(', 'tan(', 'ln(', 'lg(', '√('] as const;
 
 const APPENDS: Readonly<Record<string, string>> = {
   '(': '(',
@@ -188,7 +187,7 @@ function backspace(state: CalculatorState, settings: KeySettings): CalculatorSta
   if (state.expression === '') return state;
   const s = withUndo(state);
   const e = s.expression;
-  const opener = OPENERS.find((o) => e.endsWith(o));
+  const opener = FunctionOpeners.find((o) => e.endsWith(o));
   const expression = e.slice(0, e.length - (opener ? opener.length : 1));
   return withPreview({ ...s, expression, result: '' }, settings);
 }

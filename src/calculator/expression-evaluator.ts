@@ -17,7 +17,6 @@ const NINE = 0x39;
 const PI = 0x3c0;
 const E = 0x65;
 
-const PI_VALUE = 3.141592653589793;
 const E_VALUE = 2.718281828459045;
 const LN10 = 2.302585092994046;
 
@@ -269,7 +268,7 @@ class Parser {
     }
     if (c === PI) {
       this.pos++;
-      return PI_VALUE;
+      return Math.PI;
     }
     if (c === E) {
       this.pos++;
@@ -281,11 +280,11 @@ class Parser {
     const x = this.group();
     switch (k) {
       case 0:
-        return Math.sin(this.degrees ? (x * PI_VALUE) / 180 : x);
+        return Math.sin(this.degrees ? (x * Math.PI) / 180 : x);
       case 1:
-        return Math.cos(this.degrees ? (x * PI_VALUE) / 180 : x);
+        return Math.cos(this.degrees ? (x * Math.PI) / 180 : x);
       case 2:
-        return Math.tan(this.degrees ? (x * PI_VALUE) / 180 : x);
+        return Math.tan(this.degrees ? (x * Math.PI) / 180 : x);
       case 3:
         return Math.log(x);
       case 4:

@@ -1,4 +1,4 @@
-import { parseReal } from '../form/form-tool';
+import { parseReal } from '../numbers';
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
 /** Units of the positions inside a group of four digits, from the right. */

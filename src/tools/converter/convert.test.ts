@@ -8,7 +8,6 @@ import {
   formatForUnit,
   parseDms,
   parseForUnit,
-  parseReal,
 } from './convert';
 import { type ConverterCategory, type UnitInfo, UnitTables } from './unit-tables';
 
@@ -107,28 +106,6 @@ describe('convert and formatConverted', () => {
       }),
     );
   });
-});
-
-describe('parseReal', () => {
-  it.each([
-    ['3', 3],
-    [' -2.5 ', -2.5],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['1e3', 1000],
-    ['+1E-2', 0.01],
-    ['-Infinity', -Infinity],
-    ['NaN', NaN],
-  ])('reads %j as %s', (text, want) => {
-    expect(parseReal(text)).toBe(want);
-  });
-
-  it.each(['', '  ', '-', '.', '1,000', '0x10', '1e', 'e3', '∞', 'infinity', '1 2'])(
-    'rejects %j',
-    (text) => {
-      expect(parseReal(text)).toBeUndefined();
-    },
-  );
 });
 
 describe('degrees, minutes and seconds', () => {

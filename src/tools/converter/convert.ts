@@ -1,9 +1,5 @@
-import { fixed } from '../../calculator/result-formatting';
-import { parseReal } from '../form/form-tool';
+import { fixed, parseReal } from '../numbers';
 import type { Conversion, UnitInfo } from './unit-tables';
-
-/** The number fields accept what `parseReal` accepts. */
-export { parseReal };
 
 /** x in unit `from` expressed in unit `to`, two units of a category converted the category's way. */
 export function convert(x: number, from: UnitInfo, to: UnitInfo, conversion: Conversion): number {

@@ -1,9 +1,8 @@
-import { fixed } from '../../calculator/result-formatting';
+import { fixed, parseInt } from '../numbers';
 import {
   errorRow,
   localDate,
   parseDate,
-  parseInt,
   wholeDaysBetween,
   type FormField,
   type FormTool,

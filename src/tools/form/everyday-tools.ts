@@ -1,7 +1,5 @@
-import { fixed } from '../../calculator/result-formatting';
-import { errorRow, parseReal, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
-
-const real = (text: string, fallback = 0): number => parseReal(text) ?? fallback;
+import { fixed, realOr } from '../numbers';
+import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
 
 const BMI_FIELDS: readonly FormField[] = [
   { label: '身高', hint: '厘米', inputKind: 'number', unit: 'cm' },
@@ -67,8 +65,7 @@ const RATING_TEXTS: readonly { readonly atLeast: number; readonly text: string }
 ];
 
 const EARTH_RADIUS_KM = 6371;
-const PI = 3.141592653589793;
-const radians = (degrees: number): number => (degrees * PI) / 180;
+const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 function bmiStatus(bmi: number): string {
   if (bmi < 18.5) return '偏瘦';
@@ -81,8 +78,8 @@ const bmiTool: FormTool = {
   title: 'BMI计算',
   fields: BMI_FIELDS,
   compute([heightText, weightText]): ResultRow[] {
-    const h = real(heightText) / 100;
-    const w = real(weightText);
+    const h = realOr(heightText) / 100;
+    const w = realOr(weightText);
     if (h <= 0 || w <= 0) return errorRow('请输入有效数值');
     const bmi = w / (h * h);
     return [
@@ -96,9 +93,9 @@ const fuelTool: FormTool = {
   title: '油耗计算器',
   fields: FUEL_FIELDS,
   compute([distanceText, fuelText, priceText]): ResultRow[] {
-    const d = real(distanceText);
-    const f = real(fuelText);
-    const p = real(priceText);
+    const d = realOr(distanceText);
+    const f = realOr(fuelText);
+    const p = realOr(priceText);
     if (d <= 0 || f <= 0) return errorRow('请输入有效数值');
     const rows: ResultRow[] = [{ label: '百公里油耗', value: `${fixed((f / d) * 100, 2)} L/100km` }];
     if (p > 0) {
@@ -115,7 +112,7 @@ const distanceTool: FormTool = {
   title: '经纬度距离计算',
   fields: DISTANCE_FIELDS,
   compute(texts): ResultRow[] {
-    const [lat1, lon1, lat2, lon2] = texts.map((t) => real(t));
+    const [lat1, lon1, lat2, lon2] = texts.map((t) => realOr(t));
     // Haversine on a sphere.
     const a =
       Math.sin(radians(lat2 - lat1) / 2) ** 2 +
@@ -131,8 +128,8 @@ const steelTool: FormTool = {
   compute([type, aText, bText, lengthText]): ResultRow[] {
     const shape = STEEL_SHAPES.find((s) => s.type === type);
     if (shape === undefined) return errorRow('未知类型');
-    const w = shape.kgPerMetre(real(aText), real(bText));
-    const length = real(lengthText, 1);
+    const w = shape.kgPerMetre(realOr(aText), realOr(bText));
+    const length = realOr(lengthText, 1);
     return [
       { label: '每米重量', value: `${fixed(w, 3)} kg/m` },
       { label: '总重量', value: `${fixed(w * length, 3)} kg` },
@@ -144,10 +141,10 @@ const jobValueTool: FormTool = {
   title: '工作性价比',
   fields: JOB_FIELDS,
   compute([salaryText, hoursText, daysText, commuteText]): ResultRow[] {
-    const salary = real(salaryText);
-    const hoursPerDay = real(hoursText, 8);
-    const daysPerMonth = real(daysText, 22);
-    const commute = real(commuteText);
+    const salary = realOr(salaryText);
+    const hoursPerDay = realOr(hoursText, 8);
+    const daysPerMonth = realOr(daysText, 22);
+    const commute = realOr(commuteText);
     // Commuting counts towards the hourly figure, not the daily one.
     const monthlyHours = (hoursPerDay + commute) * daysPerMonth;
     return [
@@ -164,7 +161,7 @@ const ratingTool: FormTool = {
   compute(texts): ResultRow[] {
     let score = 0;
     RATING_CRITERIA.forEach(({ weight }, i) => {
-      score += Math.min(Math.max(real(texts[i]), 0), 10) * weight;
+      score += Math.min(Math.max(realOr(texts[i]), 0), 10) * weight;
     });
     const text = RATING_TEXTS.find((r) => score >= r.atLeast)?.text ?? RATING_TEXTS[RATING_TEXTS.length - 1].text;
     return [

@@ -1,17 +1,7 @@
-import { fixed } from '../../calculator/result-formatting';
-import {
-  errorRow,
-  parseInt,
-  parseReal,
-  type FormField,
-  type FormTool,
-  type ResultRow,
-  type ToolGroup,
-} from './form-tool';
+import { amount, parseInt, realOr } from '../numbers';
+import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
 
-const real = (text: string): number => parseReal(text) ?? 0;
 const wholeNumber = (text: string): number => Number(parseInt(text) ?? 0n);
-const amount = (x: number, unit: string): string => `${fixed(x, 2)} ${unit}`;
 
 const LOAN_FIELDS: readonly FormField[] = [
   { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },
@@ -86,8 +76,8 @@ function loanTool(title: string): FormTool {
     title,
     fields: LOAN_FIELDS,
     compute([amountText, rateText, termText, method]): ResultRow[] {
-      const principal = real(amountText) * 10000;
-      const annual = real(rateText);
+      const principal = realOr(amountText) * 10000;
+      const annual = realOr(rateText);
       const years = parseInt(termText) ?? 0n;
       if (principal <= 0) return errorRow('请输入有效数值');
       const r = annual / 100 / 12;
@@ -119,8 +109,8 @@ const incomeTaxTool: FormTool = {
   title: '个税计算器',
   fields: INCOME_TAX_FIELDS,
   compute([incomeText, insuranceText, specialText]): ResultRow[] {
-    const net = real(incomeText) - real(insuranceText);
-    const x = net - real(specialText) - BASIC_DEDUCTION;
+    const net = realOr(incomeText) - realOr(insuranceText);
+    const x = net - realOr(specialText) - BASIC_DEDUCTION;
     if (x <= 0) {
       return [
         { label: '应纳税额', value: '0 元' },
@@ -142,8 +132,8 @@ const taxAmountTool: FormTool = {
   title: '税金税率计算',
   fields: TAX_AMOUNT_FIELDS,
   compute([amountText, rateText]): ResultRow[] {
-    const base = real(amountText);
-    const tax = base * (real(rateText) / 100);
+    const base = realOr(amountText);
+    const tax = base * (realOr(rateText) / 100);
     return [
       { label: '税金', value: amount(tax, '元') },
       { label: '含税金额', value: amount(base + tax, '元') },
@@ -156,9 +146,9 @@ const pensionTool: FormTool = {
   title: '养老金计算',
   fields: PENSION_FIELDS,
   compute([wageText, yearsText, accountText, ageText]): ResultRow[] {
-    const wage = real(wageText);
-    const years = real(yearsText);
-    const account = real(accountText);
+    const wage = realOr(wageText);
+    const years = realOr(yearsText);
+    const account = realOr(accountText);
     const age = Number(parseInt(ageText) ?? DEFAULT_RETIREMENT_AGE);
     const months = PAYOUT_MONTHS.find((p) => p.age === age)?.months ?? DEFAULT_PAYOUT_MONTHS;
     // Mean of the wage and the wage at contribution index 1.0, 1 % per contribution year.
@@ -176,8 +166,8 @@ const savingsTool: FormTool = {
   title: '理财计算器',
   fields: SAVINGS_FIELDS,
   compute([principalText, rateText, termText]): ResultRow[] {
-    const principal = real(principalText);
-    const monthlyRate = real(rateText) / 100 / 12;
+    const principal = realOr(principalText);
+    const monthlyRate = realOr(rateText) / 100 / 12;
     const total = principal * Math.pow(monthlyRate + 1, wholeNumber(termText));
     return [
       { label: '到期总额', value: amount(total, '元') },

@@ -35,41 +35,6 @@ export function errorRow(message: string): ResultRow[] {
   return [{ label: ERROR_LABEL, value: message }];
 }
 
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const SPECIAL = /^[+-]?(?:NaN|Infinity)$/;
-
-/** A decimal real (sign, fraction, exponent; NaN and Infinity too) or undefined. */
-export function parseReal(text: string): number | undefined {
-  const t = text.trim();
-  if (REAL.test(t) || SPECIAL.test(t)) return Number(t);
-  return undefined;
-}
-
-const INT_MIN = -(1n << 63n);
-const INT_MAX = (1n << 63n) - 1n;
-const DECIMAL_INT = /^[+-]?[0-9]+$/;
-const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-
-/**
- * A signed 64-bit integer, decimal or 0x-prefixed hexadecimal after the
- * optional sign, or undefined. A hexadecimal literal is a value, not a bit
- * pattern: beyond the range it is rejected like a decimal one, never wrapped.
- */
-export function parseInt(text: string): bigint | undefined {
-  const t = text.trim();
-  let value: bigint;
-  const hex = HEX_INT.exec(t);
-  if (hex) {
-    const magnitude = BigInt('0x' + hex[2]);
-    value = hex[1] === '-' ? -magnitude : magnitude;
-  } else if (DECIMAL_INT.test(t)) {
-    value = BigInt(t);
-  } else {
-    return undefined;
-  }
-  return value < INT_MIN || value > INT_MAX ? undefined : value;
-}
-
 export { localDate, localDateTime, parseDate, wholeDaysBetween } from './date-parse';
 
 /** What tools that read the clock or draw random numbers get from the screen. */

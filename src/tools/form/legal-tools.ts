@@ -1,4 +1,3 @@
-import { fixed } from '../../calculator/result-formatting';
 import {
   APPRAISAL_FEE,
   ARBITRATION_FEE,
@@ -8,18 +7,9 @@ import {
   PRESERVATION_FEE,
   type FeeSchedule,
 } from './fee-schedules';
-import {
-  errorRow,
-  parseInt,
-  parseReal,
-  type FormField,
-  type FormTool,
-  type ResultRow,
-  type ToolGroup,
-} from './form-tool';
+import { parseInt, realOr, yuan } from '../numbers';
+import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
 
-const real = (text: string): number => parseReal(text) ?? 0;
-const yuan = (x: number): string => `${fixed(x, 2)} 元`;
 
 const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
@@ -73,7 +63,7 @@ function feeTool(title: string, schedule: FeeSchedule): FormTool {
     title,
     fields: FEE_FIELDS,
     compute([amountText]): ResultRow[] {
-      const x = real(amountText);
+      const x = realOr(amountText);
       if (x <= 0) return errorRow('请输入有效金额');
       return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
     },
@@ -85,7 +75,7 @@ const penaltyTool: FormTool = {
   fields: PENALTY_FIELDS,
   compute([amountText, percentText, daysText]): ResultRow[] {
     // The percentage is a yearly rate spread over 365 days.
-    const daily = (real(amountText) * (real(percentText) / 100)) / 365;
+    const daily = (realOr(amountText) * (realOr(percentText) / 100)) / 365;
     const days = Number(parseInt(daysText) ?? 0n);
     return [
       { label: '日违约金', value: yuan(daily) },
@@ -103,7 +93,7 @@ const injuryTool: FormTool = {
     const { months } = DISABILITY_MONTHS[g];
     return [
       { label: '伤残等级', value: `${g + 1} 级` },
-      { label: '一次性伤残补助金', value: `${yuan(real(wageText) * months)} (${months}个月工资)` },
+      { label: '一次性伤残补助金', value: `${yuan(realOr(wageText) * months)} (${months}个月工资)` },
     ];
   },
 };

@@ -1,4 +1,5 @@
-import { errorRow, parseInt, type FormTool, type ResultRow, type ToolDeps, type ToolGroup } from './form-tool';
+import { INT64_MAX, INT64_MIN, parseInt } from '../numbers';
+import { errorRow, type FormTool, type ResultRow, type ToolDeps, type ToolGroup } from './form-tool';
 
 const BASES = ['2', '8', '10', '16'] as const;
 
@@ -7,8 +8,6 @@ const UPPER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const DIGITS = '0123456789';
 const SYMBOLS = '!@#$%^&*()_+-=[]{}|;:,.<>?';
 
-const INT_MIN = -(1n << 63n);
-const INT_MAX = (1n << 63n) - 1n;
 const UINT32_RANGE = 1n << 32n;
 
 function clamp(x: bigint, lo: bigint, hi: bigint): bigint {
@@ -28,7 +27,7 @@ function parseInBase(text: string, base: number): bigint | undefined {
     value = value * b + BigInt(digit);
   }
   if (m[1] === '-') value = -value;
-  return value < INT_MIN || value > INT_MAX ? undefined : value;
+  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
 function convertBase(texts: readonly string[]): ResultRow[] {

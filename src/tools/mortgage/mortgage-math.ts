@@ -1,5 +1,5 @@
-import { fixed } from '../../calculator/result-formatting';
-import { errorRow, parseReal, type ResultRow } from '../form/form-tool';
+import { errorRow, type ResultRow } from '../form/form-tool';
+import { fixed, realOr, yuan } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
 
 /**
@@ -56,14 +56,6 @@ export function computeMortgage(inputs: MortgageInputs): ResultRow[] {
   }
 }
 
-/** Empty and unreadable texts count as 0; NaN typed in a field passes through to the rows. */
-function real(text: string): number {
-  return parseReal(text) ?? 0;
-}
-
-function yuan(x: number): string {
-  return `${fixed(x, 2)} 元`;
-}
 
 function monthlyRate(annualPercent: number): number {
   return annualPercent / 100 / 12;
@@ -89,9 +81,9 @@ function equalPrincipalInterest(principal: number, r: number, n: number): number
 function singleLoanRows(inputs: MortgageInputs): ResultRow[] {
   const byPrice = inputs.amountMode === 1;
   const principal = byPrice
-    ? real(inputs.unitPriceText) * real(inputs.areaText) * (1 - inputs.downPaymentPercent / 100)
-    : real(inputs.totalText) * 10000;
-  const r = monthlyRate(real(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText));
+    ? realOr(inputs.unitPriceText) * realOr(inputs.areaText) * (1 - inputs.downPaymentPercent / 100)
+    : realOr(inputs.totalText) * 10000;
+  const r = monthlyRate(realOr(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText));
   const n = inputs.years * 12;
   if (principal <= 0 || r <= 0 || n <= 0) return errorRow(INVALID_VALUE_MESSAGE);
 
@@ -119,14 +111,14 @@ function singleLoanRows(inputs: MortgageInputs): ResultRow[] {
 }
 
 function combinedLoanRows(inputs: MortgageInputs): ResultRow[] {
-  const commercial = real(inputs.comboCommercialText) * 10000;
-  const fund = real(inputs.comboFundText) * 10000;
+  const commercial = realOr(inputs.comboCommercialText) * 10000;
+  const fund = realOr(inputs.comboFundText) * 10000;
   const n = inputs.years * 12;
   if ((commercial <= 0 && fund <= 0) || n <= 0) return errorRow(INVALID_VALUE_MESSAGE);
 
   const parts = [
-    { name: '商贷', principal: commercial, r: monthlyRate(real(inputs.commercialRateText)) },
-    { name: '公积金', principal: fund, r: monthlyRate(real(inputs.fundRateText)) },
+    { name: '商贷', principal: commercial, r: monthlyRate(realOr(inputs.commercialRateText)) },
+    { name: '公积金', principal: fund, r: monthlyRate(realOr(inputs.fundRateText)) },
   ];
   const equalPrincipal = inputs.repayment === 1;
   const partRows: ResultRow[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { parseInt } from './form-tool';
+import { parseInt, parseReal } from './numbers';
 
 describe('parseInt', () => {
   it.each([
@@ -67,4 +67,26 @@ describe('parseInt', () => {
       }),
     );
   });
+});
+
+describe('parseReal', () => {
+  it.each([
+    ['3', 3],
+    [' -2.5 ', -2.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['+1E-2', 0.01],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+  ])('reads %j as %s', (text, want) => {
+    expect(parseReal(text)).toBe(want);
+  });
+
+  it.each(['', '  ', '-', '.', '1,000', '0x10', '1e', 'e3', '∞', 'infinity', '1 2'])(
+    'rejects %j',
+    (text) => {
+      expect(parseReal(text)).toBeUndefined();
+    },
+  );
 });
