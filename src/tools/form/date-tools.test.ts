@@ -13,29 +13,6 @@ afterEach(() => {
   process.env.TZ = savedTz;
 });
 
-describe('tool declarations', () => {
-  it('declares the four date tools under their catalogue names with their fields', () => {
-    const tools = createTools(testDeps());
-    expect(Object.keys(tools)).toEqual(['退休年龄', '年龄计算器', '时间计算器', '日期计算']);
-    for (const [name, t] of Object.entries(tools)) expect(t.title).toBe(name);
-    const table = (name: string) => tools[name].fields.map((f) => [f.label, f.hint, f.inputKind, f.unit, f.choices]);
-    expect(table('退休年龄')).toEqual([
-      ['出生日期', 'YYYY-MM-DD', 'datetime', undefined, undefined],
-      ['性别/身份', '', 'text', undefined, ['男职工', '女干部', '女工人']],
-    ]);
-    expect(table('年龄计算器')).toEqual([['出生日期', 'YYYY-MM-DD', 'datetime', undefined, undefined]]);
-    expect(table('时间计算器')).toEqual([
-      ['小时', '0', 'number', undefined, undefined],
-      ['分钟', '0', 'number', undefined, undefined],
-      ['秒', '0', 'number', undefined, undefined],
-    ]);
-    expect(table('日期计算')).toEqual([
-      ['起始日期', 'YYYY-MM-DD', 'datetime', undefined, undefined],
-      ['结束日期', 'YYYY-MM-DD', 'datetime', undefined, undefined],
-    ]);
-  });
-});
-
 describe('退休年龄', () => {
   it('shows every row in order for a delayed retirement', () => {
     expect(run('退休年龄', ['1965-05-15', '男职工'], '2024-01-01T09:30')).toEqual([

@@ -141,7 +141,7 @@ export const createTools: ToolGroup = (deps) => {
       title: '退休年龄',
       fields: [
         dateField('出生日期'),
-        { label: '性别/身份', hint: '', inputKind: 'text', choices: RETIREMENT_RULES.map((r) => r.category) },
+        { label: '性别/身份', choices: RETIREMENT_RULES.map((r) => r.category) },
       ],
       compute: (texts) => guarded(() => retirement(deps, texts)),
     },

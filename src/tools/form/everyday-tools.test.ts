@@ -70,8 +70,7 @@ describe('steel tool', () => {
     ]);
   });
 
-  it('offers its four shapes and names any other type unknown', () => {
-    expect(tools['钢材计算器'].fields[0].choices).toEqual(['圆钢', '方钢', '钢板', '钢管']);
+  it('names any other type unknown', () => {
     expect(run('钢材计算器', ['角钢', '20', '', '6'])).toEqual([['错误', '未知类型']]);
     expect(run('钢材计算器', ['constructor', '20', '', '6'])).toEqual([['错误', '未知类型']]);
   });

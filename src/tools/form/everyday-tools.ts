@@ -28,7 +28,7 @@ const STEEL_SHAPES: readonly { readonly type: string; readonly kgPerMetre: (a: n
 ];
 
 const STEEL_FIELDS: readonly FormField[] = [
-  { label: '钢材类型', hint: '', inputKind: 'text', choices: STEEL_SHAPES.map((s) => s.type) },
+  { label: '钢材类型', choices: STEEL_SHAPES.map((s) => s.type) },
   { label: '规格1 (mm)', hint: '直径/边长/宽度/外径', inputKind: 'number' },
   { label: '规格2 (mm)', hint: '长度/厚度/壁厚 (部分需要)', inputKind: 'number' },
   { label: '长度 (m)', hint: '米', inputKind: 'number', unit: 'm' },

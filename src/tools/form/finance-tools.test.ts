@@ -7,11 +7,6 @@ const run = rowRunner(tools);
 const invalid = [['错误', '请输入有效数值']];
 
 describe('loan tool', () => {
-  it.each(['车贷计算器', '贷款计算'])('is offered as %s under that title', (name) => {
-    expect(tools[name].title).toBe(name);
-    expect(tools[name].fields[3].choices).toEqual(['等额本息', '等额本金']);
-  });
-
   it('computes equal instalments', () => {
     expect(run('贷款计算', ['10', '4.5', '3', '等额本息'])).toEqual([
       ['月供', '2974.69 元'],

@@ -7,7 +7,7 @@ const LOAN_FIELDS: readonly FormField[] = [
   { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },
   { label: '年利率', hint: '%', inputKind: 'number', unit: '%' },
   { label: '贷款年限', hint: '年', inputKind: 'number', unit: '年' },
-  { label: '还款方式', hint: '', inputKind: 'text', choices: ['等额本息', '等额本金'] },
+  { label: '还款方式', choices: ['等额本息', '等额本金'] },
 ];
 
 const INCOME_TAX_FIELDS: readonly FormField[] = [
@@ -31,7 +31,7 @@ const PENSION_FIELDS: readonly FormField[] = [
   { label: '退休时上年度社平工资', hint: '元/月', inputKind: 'number', unit: '元' },
   { label: '缴费年限', hint: '年', inputKind: 'number', unit: '年' },
   { label: '个人账户储蓄额', hint: '元', inputKind: 'number', unit: '元' },
-  { label: '退休年龄', hint: '', inputKind: 'text', choices: ['50', '55', '60', '65'] },
+  { label: '退休年龄', choices: ['50', '55', '60', '65'] },
 ];
 
 /** Months over which the personal account is paid out, by retirement age. */

@@ -4,7 +4,7 @@ import { useObservable } from '../../state/use-observable';
 import { nowMs } from '../../platform/clock';
 import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
 import { Page } from '../../ui/page';
-import type { FormTool } from './form-tool';
+import { isChoiceField, type FormTool } from './form-tool';
 import { cleared, initialFormToolState, pressCompute, withSelection, withText } from './form-tool-state';
 import { useShown } from '../../ui/use-shown';
 import styles from './form-tool-screen.module.css';
@@ -41,14 +41,14 @@ export default function FormToolScreen({ tool }: { tool: FormTool }) {
     if (page.isShown()) store.set(cleared(store.get()));
   };
 
-  const lastText = tool.fields.reduce((last, f, i) => (f.choices ? last : i), -1);
+  const lastText = tool.fields.reduce((last, f, i) => (isChoiceField(f) ? last : i), -1);
 
   return (
     <Page title={tool.title} bodyClassName={styles.body}>
       <Card className={styles.fields}>
         <div className={styles.fieldList} data-fields="">
           {tool.fields.map((field, i) =>
-            field.choices ? (
+            isChoiceField(field) ? (
               <SelectField
                 key={i}
                 label={field.label}

@@ -1,4 +1,4 @@
-import type { FormTool, ResultRow } from './form-tool';
+import { isChoiceField, type FormTool, type ResultRow } from './form-tool';
 
 /** The live state of one open form-tool screen; replaced on every change, never stored. */
 export interface FormToolState {
@@ -21,7 +21,7 @@ export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: '
 export function initialFormToolState(tool: FormTool): FormToolState {
   return {
     texts: tool.fields.map(() => ''),
-    selections: tool.fields.map((f) => f.choices?.[0]),
+    selections: tool.fields.map((f) => (isChoiceField(f) ? f.choices[0] : undefined)),
     results: [],
     busy: false,
     lastRunMs: 0,
@@ -41,7 +41,7 @@ export function acceptsPress(state: FormToolState, nowMs: number): boolean {
 
 /** The texts handed to `compute`: buffers as typed, the selection (or "") for choice fields. */
 export function computeTexts(tool: FormTool, state: FormToolState): string[] {
-  return tool.fields.map((f, i) => (f.choices ? (state.selections[i] ?? '') : state.texts[i]));
+  return tool.fields.map((f, i) => (isChoiceField(f) ? (state.selections[i] ?? '') : state.texts[i]));
 }
 
 /** Runs `compute`, turning any failure into the catch-all row. */

@@ -7,13 +7,24 @@ export interface ResultRow {
 /** `number` and `datetime` only choose the on-screen keyboard; input is never filtered. */
 export type InputKind = 'text' | 'number' | 'datetime';
 
-export interface FormField {
+/** A typed value; `hint` is shown while it is empty and `unit` after it. */
+export interface TextField {
   readonly label: string;
   readonly hint: string;
   readonly inputKind: InputKind;
   readonly unit?: string;
-  /** When present the field is a drop-down and hint, inputKind and unit are unused. */
-  readonly choices?: readonly string[];
+}
+
+/** A drop-down; the first choice is picked when the screen opens. */
+export interface ChoiceField {
+  readonly label: string;
+  readonly choices: readonly string[];
+}
+
+export type FormField = TextField | ChoiceField;
+
+export function isChoiceField(field: FormField): field is ChoiceField {
+  return 'choices' in field;
 }
 
 /**

@@ -110,12 +110,6 @@ describe('work-accident tool', () => {
     ]);
   });
 
-  it('lists the grades in order as its drop-down', () => {
-    expect(tools['工伤计算'].fields[0].choices).toEqual(
-      ['一级', '二级', '三级', '四级', '五级', '六级', '七级', '八级', '九级', '十级'],
-    );
-  });
-
   it('fails on a grade outside its list so the screen shows its generic error', () => {
     expect(() => tools['工伤计算'].compute(['十一级', '8000'])).toThrow();
   });

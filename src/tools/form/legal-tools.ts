@@ -43,7 +43,7 @@ const DISABILITY_MONTHS: readonly { readonly grade: string; readonly months: num
 ];
 
 const INJURY_FIELDS: readonly FormField[] = [
-  { label: '伤残等级', hint: '', inputKind: 'text', choices: DISABILITY_MONTHS.map((d) => d.grade) },
+  { label: '伤残等级', choices: DISABILITY_MONTHS.map((d) => d.grade) },
   { label: '月工资', hint: '元', inputKind: 'number', unit: '元' },
 ];
 

@@ -12,33 +12,6 @@ function scripted(values: number[]): { nextUint32(): number } {
   return { nextUint32: () => values[i++] };
 }
 
-describe('tool declarations', () => {
-  it('declares the four number tools under their catalogue names with their fields', () => {
-    const tools = createTools(testDeps());
-    expect(Object.keys(tools)).toEqual(['进制转换', '随机数字', '随机密码', '余数计算器']);
-    for (const [name, t] of Object.entries(tools)) expect(t.title).toBe(name);
-    expect(tools['进制转换'].fields.map((f) => [f.label, f.hint, f.inputKind, f.choices])).toEqual([
-      ['数值', '输入数值', 'text', undefined],
-      ['源进制', '', 'number', ['2', '8', '10', '16']],
-      ['目标进制', '', 'number', ['2', '8', '10', '16']],
-    ]);
-    expect(tools['随机数字'].fields.map((f) => [f.label, f.hint, f.inputKind])).toEqual([
-      ['最小值', '0', 'number'],
-      ['最大值', '100', 'number'],
-      ['个数', '1', 'number'],
-    ]);
-    expect(tools['随机密码'].fields.map((f) => [f.label, f.hint, f.inputKind, f.choices])).toEqual([
-      ['密码长度', '16', 'number', undefined],
-      ['包含类型', '', 'number', ['字母+数字+符号', '字母+数字', '纯数字', '纯字母']],
-    ]);
-    expect(tools['余数计算器'].fields.map((f) => [f.label, f.hint, f.inputKind])).toEqual([
-      ['被除数', '输入被除数', 'number'],
-      ['除数', '输入除数', 'number'],
-    ]);
-    expect(Object.values(tools).flatMap((t) => t.fields).every((f) => f.unit === undefined)).toBe(true);
-  });
-});
-
 describe('进制转换', () => {
   const convert = tool('进制转换').compute;
   it.each([

@@ -124,8 +124,8 @@ export const createTools: ToolGroup = (deps) => {
       title: '进制转换',
       fields: [
         { label: '数值', hint: '输入数值', inputKind: 'text' },
-        { label: '源进制', hint: '', inputKind: 'number', choices: BASES },
-        { label: '目标进制', hint: '', inputKind: 'number', choices: BASES },
+        { label: '源进制', choices: BASES },
+        { label: '目标进制', choices: BASES },
       ],
       compute: convertBase,
     },
@@ -142,7 +142,7 @@ export const createTools: ToolGroup = (deps) => {
       title: '随机密码',
       fields: [
         { label: '密码长度', hint: '16', inputKind: 'number' },
-        { label: '包含类型', hint: '', inputKind: 'number', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },
+        { label: '包含类型', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },
       ],
       compute: (texts) => randomPassword(deps, texts),
     },
