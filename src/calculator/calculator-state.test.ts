@@ -45,10 +45,24 @@ describe('typing and "="', () => {
   });
 
   it.each([
-    ['an operator continues from the result', ['+'], defaults, '7+'],
+    ['+', '7+'],
+    ['-', '7-'],
+    ['×', '7×'],
+    ['÷', '7÷'],
+    ['Xʸ', '7^'],
+    ['X²', '7²'],
+    ['X!', '7!'],
+    ['%', '7%'],
+  ])('after 1+2×3 =, "%s" continues from the result', (key, expression) => {
+    expect(press([...keys('1+2×3'), '=', key]).state).toMatchObject({ expression, result: '', plainResult: '' });
+    const afresh = press([...keys('1+2×3'), '=', key], { ...defaults, continuousCalculation: false }).state;
+    expect(afresh.expression).toBe(expression.slice(1));
+  });
+
+  it.each([
     ['a digit starts afresh', ['5'], defaults, '5'],
-    ['with continuous calculation off an operator starts afresh', ['×'], { ...defaults, continuousCalculation: false }, '×'],
-    ['"X²" continues', ['X²'], defaults, '7²'],
+    ['"(" starts afresh', ['('], defaults, '('],
+    ['"π" starts afresh', ['π'], defaults, 'π'],
   ])('after 1+2×3 =, %s', (_, next, settings, expression) => {
     const { state } = press([...keys('1+2×3'), '=', ...next], settings);
     expect(state).toMatchObject({ expression, result: '', plainResult: '' });

@@ -260,7 +260,7 @@ class Parser {
 
   private primary(): number {
     const c = this.codes[this.pos];
-    // No opener starts with a digit, ".", "(", "π" or "e", so testing those first keeps the table's precedence.
+    // No function opener starts with a digit, ".", "(", "π" or "e", so testing those first cannot hide one.
     if (isDigit(c) || c === POINT) return this.number();
     if (c === LPAREN) {
       this.pos++;

@@ -5,7 +5,7 @@ export function roundTripText(x: number): string {
   if (x === -Infinity) return '-Infinity';
   if (Object.is(x, -0)) return '-0.0';
   const s = String(x);
-  // JS already switches to exponent form outside [1e-6, 1e21), matching the rule.
+  // String() already writes exponent form outside [1e-6, 1e21), the range this text keeps positional.
   if (s.includes('e') || s.includes('.')) return s;
   return s + '.0';
 }

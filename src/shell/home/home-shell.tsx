@@ -27,16 +27,8 @@ const EXIT_WINDOW_US = 1_999_999;
 
 interface HomeShellProps {
   /** Tab pages created with the shell and kept alive together. */
-  sudoku?: ReactNode;
-  settingsPage?: ReactNode;
-}
-
-function PlainTab({ title }: { title: string }) {
-  return (
-    <div className={styles.placeholder}>
-      <h1 className={styles.placeholderTitle}>{title}</h1>
-    </div>
-  );
+  sudoku: ReactNode;
+  settingsPage: ReactNode;
 }
 
 export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
@@ -67,7 +59,7 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
     setVisited((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
   };
 
-  const pages = [sudoku ?? <PlainTab title="数独" />, <CatalogueScreen />, settingsPage ?? <PlainTab title="设置" />];
+  const pages = [sudoku, <CatalogueScreen />, settingsPage];
 
   return (
     <div className={styles.shell}>
