@@ -247,7 +247,11 @@ for (let s = 0; s < 4; s++) {
 samples.sort((a, b) => a - b);
 const median = (samples[1] + samples[2]) / 2;
 
-console.log(`corpus: ${corpus.length} expressions, mean length ${meanLength.toFixed(1)} characters, ${(longShare * 100).toFixed(0)}% of 60 to 200`);
-console.log(`evaluations per second: ${Math.round(median).toLocaleString('en-US')} (median of 4 one-second runs; range ${Math.round(samples[0]).toLocaleString('en-US')} to ${Math.round(samples[3]).toLocaleString('en-US')})`);
+console.log(
+  `corpus: ${corpus.length} expressions, mean length ${meanLength.toFixed(1)} characters, ${(longShare * 100).toFixed(0)}% of 60 to 200`,
+);
+console.log(
+  `evaluations per second: ${Math.round(median).toLocaleString('en-US')} (median of 4 one-second runs; range ${Math.round(samples[0]).toLocaleString('en-US')} to ${Math.round(samples[3]).toLocaleString('en-US')})`,
+);
 console.log(`mean time per evaluation: ${(1e9 / median).toFixed(0)} ns`);
 if (sink < 0) console.log(sink);

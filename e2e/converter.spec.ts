@@ -5,9 +5,27 @@ const unitOf = (page: Page, side: '从' | '到') => page.getByRole('combobox', {
 const valueOf = (page: Page, side: '从' | '到') => page.getByRole('textbox', { name: `${side}数值` });
 
 const CONVERTERS = [
-  '汇率换算', '油耗转换', '体积转换', '重量转换', '温度转换', '速度转换', '压强转换', '功率转换',
-  '长度转换', '面积转换', '油耗量转换', '电阻转换', '热量转换', '密度转换', '力转换', '能量转换',
-  '时间转换', '存储转换', '角度转换', '经纬度转换', '扭转转换',
+  '汇率换算',
+  '油耗转换',
+  '体积转换',
+  '重量转换',
+  '温度转换',
+  '速度转换',
+  '压强转换',
+  '功率转换',
+  '长度转换',
+  '面积转换',
+  '油耗量转换',
+  '电阻转换',
+  '热量转换',
+  '密度转换',
+  '力转换',
+  '能量转换',
+  '时间转换',
+  '存储转换',
+  '角度转换',
+  '经纬度转换',
+  '扭转转换',
 ];
 
 test('typing in the lower field drives the upper one; a unit change recomputes the lower', async ({ page }) => {

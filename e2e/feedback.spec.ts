@@ -37,7 +37,9 @@ test('text of spaces only is refused and nothing is sent', async ({ page }) => {
 });
 
 for (const code of ['200', '"10000"']) {
-  test(`code ${code} succeeds: the trimmed text goes out with an empty contact and the page closes a second later`, async ({ page }) => {
+  test(`code ${code} succeeds: the trimmed text goes out with an empty contact and the page closes a second later`, async ({
+    page,
+  }) => {
     service.reply = { body: `{"code":${code},"msg":"ok"}` };
     await openFeedback(page);
     await field(page).fill('  计算器很好用\n ');
@@ -92,7 +94,9 @@ test('a refused connection fails and keeps the text', async ({ page }) => {
   }
 });
 
-test('while the request runs the button reads 提交中...; after 60 seconds without a reply it fails', async ({ page }) => {
+test('while the request runs the button reads 提交中...; after 60 seconds without a reply it fails', async ({
+  page,
+}) => {
   service.reply = 'hang';
   await openFeedback(page);
   await field(page).fill('慢慢来');

@@ -57,10 +57,12 @@ test('presses of 计算 closer than 300 ms compute once', async ({ page }) => {
   await page.getByLabel('除数', { exact: true }).fill('5');
 
   await computeButton(page).click();
-  await expect.poll(() => rows(page)).toEqual([
-    ['商', '3'],
-    ['余数', '2'],
-  ]);
+  await expect
+    .poll(() => rows(page))
+    .toEqual([
+      ['商', '3'],
+      ['余数', '2'],
+    ]);
 
   await dividend.fill('20');
   await page.clock.runFor(299);
@@ -100,12 +102,14 @@ test('清除 empties the inputs and removes the card but keeps the drop-down; th
   await amount.focus();
   await computeButton(page).tap();
   await expect(amount).toBeFocused();
-  await expect.poll(() => rows(page)).toEqual([
-    ['首月月供', '2250.00 元'],
-    ['末月月供', '1671.53 元'],
-    ['总利息', '35291.67 元'],
-    ['总还款', '235291.67 元'],
-  ]);
+  await expect
+    .poll(() => rows(page))
+    .toEqual([
+      ['首月月供', '2250.00 元'],
+      ['末月月供', '1671.53 元'],
+      ['总利息', '35291.67 元'],
+      ['总还款', '235291.67 元'],
+    ]);
 
   await clearButton(page).tap();
   await expect(results(page)).toHaveCount(0);

@@ -82,7 +82,9 @@ test('"重置" clears the chain and the direction but keeps sex and mode', async
   await expect(key(page, '查关系')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('backspace removes the last relation and clears the result; on an empty chain it and "=" change nothing', async ({ page }) => {
+test('backspace removes the last relation and clears the result; on an empty chain it and "=" change nothing', async ({
+  page,
+}) => {
   await press(page, '删除', '=');
   await expect(resultArea(page)).toHaveText('我称呼Ta—请输入:');
 

@@ -22,7 +22,8 @@ test.describe('launch page', () => {
     await expect(launchName(page)).toHaveText('全能计算器');
     const images = page.locator('.launch img');
     await expect(images).toHaveCount(2);
-    for (const img of await images.all()) await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    for (const img of await images.all())
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     release();
     await expect(consent(page)).toBeVisible();
     await expect(launchName(page)).toHaveText('全能计算器');
@@ -86,12 +87,17 @@ test.describe('consent', () => {
 
   test('a document opens above the dialog, and back shows the dialog again', async ({ page }) => {
     await page.route(documentUrls.userAgreement, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><h1>用户协议正文</h1>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><h1>用户协议正文</h1>',
+      }),
     );
     await firstStart(page);
     await consent(page).getByRole('link', { name: '《用户协议》' }).click();
     await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
-    await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '用户协议正文' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '用户协议正文' }),
+    ).toBeVisible();
     await expect(consent(page)).toBeHidden();
     await page.goBack();
     await expect(consent(page)).toBeVisible();

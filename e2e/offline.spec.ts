@@ -11,7 +11,12 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   await context.setOffline(true);
   // The cut reaches the service worker's own fetches: a file it does not hold is unreachable.
-  const uncached = await page.evaluate(() => fetch('/uncached.txt').then((r) => r.status, () => 'unreachable'));
+  const uncached = await page.evaluate(() =>
+    fetch('/uncached.txt').then(
+      (r) => r.status,
+      () => 'unreachable',
+    ),
+  );
   expect(uncached).toBe('unreachable');
   const response = await page.reload();
   expect(response?.fromServiceWorker()).toBe(true);

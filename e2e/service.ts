@@ -56,7 +56,12 @@ export class FeedbackService {
     }
     const parts: Buffer[] = [];
     for await (const part of req) parts.push(part as Buffer);
-    this.received.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body: Buffer.concat(parts).toString('utf8') });
+    this.received.push({
+      method: req.method ?? '',
+      path: req.url ?? '',
+      headers: req.headers,
+      body: Buffer.concat(parts).toString('utf8'),
+    });
     const reply = this.reply;
     if (reply === 'hang') {
       this.hanging.push(res);

@@ -42,7 +42,9 @@ test.describe('显示模式', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await homeTab(page, '设置').click();
     await entry(page, '显示模式').click();
-    await expect(page.getByRole('dialog', { name: '选择显示模式' }).getByRole('radio', { name: '深色模式' })).toBeChecked();
+    await expect(
+      page.getByRole('dialog', { name: '选择显示模式' }).getByRole('radio', { name: '深色模式' }),
+    ).toBeChecked();
   });
 });
 
@@ -102,7 +104,10 @@ test.describe('documents', () => {
 
   test('a document with an address opens in the web page; one without only toasts', async ({ page }) => {
     await page.route(documentUrls.privacyPolicy, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>隐私政策全文</p>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><p>隐私政策全文</p>',
+      }),
     );
     await openSettings(page);
     await entry(page, '第三方共享').click();
@@ -125,7 +130,9 @@ test.describe('documents', () => {
     const error = page.getByRole('alert');
     await expect(error).toContainText('页面加载失败：');
     await expect(error).toContainText(`链接：${documentUrls.privacyPolicy}`);
-    expect(lines.some((l) => l.startsWith('H5 WebView error: ') && l.endsWith(` url=${documentUrls.privacyPolicy}`))).toBe(true);
+    expect(
+      lines.some((l) => l.startsWith('H5 WebView error: ') && l.endsWith(` url=${documentUrls.privacyPolicy}`)),
+    ).toBe(true);
   });
 });
 
@@ -138,7 +145,10 @@ test('检查更新 says the app is up to date', async ({ page }) => {
 test.describe('关于我们', () => {
   test('shows the name and version of the build and opens its documents', async ({ page }) => {
     await page.route(documentUrls.userAgreement, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>协议全文</p>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><p>协议全文</p>',
+      }),
     );
     await openSettings(page);
     await entry(page, '关于我们').click();

@@ -17,7 +17,9 @@ test.describe('start-up', () => {
     await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
     // Apart from the consent that openApp stores and the widget picture's path that the start-up refresh hands over.
     const stored = await page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && !/\.(privacy_agreed|widget_image)$/.test(k)),
+      Object.keys(localStorage).filter(
+        (k) => k.startsWith('CapacitorStorage.') && !/\.(privacy_agreed|widget_image)$/.test(k),
+      ),
     );
     expect(stored).toEqual([]);
   });
@@ -31,10 +33,11 @@ test.describe('start-up', () => {
       const seen: string[] = [];
       await page.exposeFunction('reportTheme', (t: string) => seen.push(t));
       await page.addInitScript(() => {
-        new MutationObserver(() => (window as unknown as { reportTheme(t: string): void }).reportTheme(document.documentElement.dataset.theme ?? '')).observe(
-          document.documentElement,
-          { attributes: true, attributeFilter: ['data-theme'] },
-        );
+        new MutationObserver(() =>
+          (window as unknown as { reportTheme(t: string): void }).reportTheme(
+            document.documentElement.dataset.theme ?? '',
+          ),
+        ).observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
       });
       await openApp(page);
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme);

@@ -149,7 +149,9 @@ test('selecting a digit tints its equals, its row, column and box; a second tap 
   expect(new Set(await cellColours(page))).toEqual(new Set([background]));
 });
 
-test('notes sit in their sub-cells; a digit clears them; a repeated digit is drawn in the error colour', async ({ page }) => {
+test('notes sit in their sub-cells; a digit clears them; a repeated digit is drawn in the error colour', async ({
+  page,
+}) => {
   await openSudoku(page);
   await startGame(page, '中等');
   const digits = await contents(page);
@@ -178,7 +180,9 @@ test('notes sit in their sub-cells; a digit clears them; a repeated digit is dra
   await key(page, repeated).click();
   await expect(cell(page, target)).toHaveAccessibleName(new RegExp(` ${repeated}$`));
   await expect(cell(page, target)).toHaveAccessibleDescription('冲突');
-  const error = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--md-error').trim());
+  const error = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--md-error').trim(),
+  );
   const { ink, matching } = await subCellInk(page, target, error);
   // One big digit across the middle sub-cells, a good part of it in the error colour.
   expect(ink[4]).toBeGreaterThan(0);
@@ -261,7 +265,9 @@ test('completing the board stops the clock and shows the time; 再来一局 star
   await expect(timer(page)).toHaveText('00:01');
 });
 
-test('the back action closes the completion dialog and leaves the finished board, which takes no more hints', async ({ page }) => {
+test('the back action closes the completion dialog and leaves the finished board, which takes no more hints', async ({
+  page,
+}) => {
   await openSudoku(page);
   await startGame(page, '简单');
   await solve(page);

@@ -12,7 +12,8 @@ import { iconPlugin } from './icon-plugin.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const res = `${root}android/app/src/main/res/`;
-const dataUrl = (file) => `data:image/png;base64,${readFileSync(`${root}src/assets/images/${file}`).toString('base64')}`;
+const dataUrl = (file) =>
+  `data:image/png;base64,${readFileSync(`${root}src/assets/images/${file}`).toString('base64')}`;
 
 /** Android density buckets and their scale from 1 dp. */
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -115,7 +116,7 @@ async function drawWidget([ratio, expression, result]) {
   c.height = Math.round(WIDGET_CARD.height * ratio);
   const ctx = c.getContext('2d');
   ctx.scale(ratio, ratio);
-  drawWidgetCard(ctx, { expression, result });
+  drawWidgetCard(ctx, { expression, result }, (d) => new Path2D(d));
   return c.toDataURL('image/png');
 }
 
@@ -131,7 +132,8 @@ try {
   const page = await browser.newPage();
   const launcher = dataUrl('ic_launcher.png');
   const splash = dataUrl('img_splash.png');
-  for (const [file, job] of jobs) save(file, await page.evaluate(draw, [job.kind === 'cover' ? splash : launcher, job]));
+  for (const [file, job] of jobs)
+    save(file, await page.evaluate(draw, [job.kind === 'cover' ? splash : launcher, job]));
   await page.addScriptTag({ content: await widgetCardScript() });
   // The picture a launcher shows in its widget list, and the one a new widget shows until the app draws its own.
   save(`${res}drawable-nodpi/widget_preview.png`, await page.evaluate(drawWidget, [2, '1+2×3', '7']));

@@ -79,8 +79,12 @@ function drawAll() {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     const signs = [
-      ['+', 0.14, 0.1, 80], ['÷', 0.86, 0.08, 60], ['−', 0.08, 0.5, 64], ['=', 0.9, 0.56, 72],
-      ['%', 0.2, 0.86, 60], ['+', 0.84, 0.92, 70],
+      ['+', 0.14, 0.1, 80],
+      ['÷', 0.86, 0.08, 60],
+      ['−', 0.08, 0.5, 64],
+      ['=', 0.9, 0.56, 72],
+      ['%', 0.2, 0.86, 60],
+      ['+', 0.84, 0.92, 70],
     ];
     for (const [sign, x, y, size] of signs) {
       ctx.font = `300 ${size}px "Noto Sans", "DejaVu Sans", sans-serif`;
@@ -164,12 +168,15 @@ function drawAll() {
     const cx = (i) => kx(i) + kw / 2;
     const cy = ky(0) + kh / 2;
     const h = 2.1;
-    line(cx(0) - h, cy, cx(0) + h, cy); line(cx(0), cy - h, cx(0), cy + h); // +
+    line(cx(0) - h, cy, cx(0) + h, cy);
+    line(cx(0), cy - h, cx(0), cy + h); // +
     line(cx(1) - h, cy, cx(1) + h, cy); // −
     const d = h * 0.8;
-    line(cx(2) - d, cy - d, cx(2) + d, cy + d); line(cx(2) + d, cy - d, cx(2) - d, cy + d); // ×
+    line(cx(2) - d, cy - d, cx(2) + d, cy + d);
+    line(cx(2) + d, cy - d, cx(2) - d, cy + d); // ×
     const ey = ky(1) + kh + gap / 2;
-    line(cx(2) - h, ey - 1.5, cx(2) + h, ey - 1.5, '#ffffff'); line(cx(2) - h, ey + 1.5, cx(2) + h, ey + 1.5, '#ffffff'); // =
+    line(cx(2) - h, ey - 1.5, cx(2) + h, ey - 1.5, '#ffffff');
+    line(cx(2) - h, ey + 1.5, cx(2) + h, ey + 1.5, '#ffffff'); // =
     return c.toDataURL('image/png');
   }
 
@@ -228,7 +235,9 @@ function decode(png) {
       else if (f === 3) v += (a + b) >> 1;
       else if (f === 4) {
         const p = a + b - c;
-        const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+        const pa = Math.abs(p - a),
+          pb = Math.abs(p - b),
+          pc = Math.abs(p - c);
         v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
       out[y * stride + x] = v & 0xff;
@@ -258,7 +267,9 @@ function encode({ width, height, pixels }) {
         else if (f === 3) p = (a + b) >> 1;
         else if (f === 4) {
           const q = a + b - c;
-          const pa = Math.abs(q - a), pb = Math.abs(q - b), pc = Math.abs(q - c);
+          const pa = Math.abs(q - a),
+            pb = Math.abs(q - b),
+            pc = Math.abs(q - c);
           p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
         }
         row[x + 1] = (v - p) & 0xff;

@@ -12,7 +12,12 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
 const runs = Number(process.argv[3] ?? 5);
 // Lighthouse's mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 /** Width and height from a PNG's IHDR chunk. */
 function pngSize(buf) {
@@ -51,7 +56,13 @@ function vitals() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const newPage = async () => {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,16 +91,22 @@ try {
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     const manifest = await (await page.request.get(manifestUrl)).json();
     console.log(`manifest ${manifestUrl}`);
-    console.log(`  name "${manifest.name}", short_name "${manifest.short_name}", display ${manifest.display}, orientation ${manifest.orientation}, start_url ${manifest.start_url}`);
+    console.log(
+      `  name "${manifest.name}", short_name "${manifest.short_name}", display ${manifest.display}, orientation ${manifest.orientation}, start_url ${manifest.start_url}`,
+    );
     console.log(`  theme_color ${manifest.theme_color}, background_color ${manifest.background_color}`);
     console.log(`  parser errors: ${manifestErrors.length ? manifestErrors.map((e) => e.message).join('; ') : 'none'}`);
     for (const icon of manifest.icons) {
       const buf = Buffer.from(await (await page.request.get(new URL(icon.src, base).href)).body());
       const [w, h] = pngSize(buf) ?? [];
       const ok = icon.sizes === `${w}x${h}`;
-      console.log(`  icon ${icon.src} declared ${icon.sizes} (${icon.purpose}), file ${w}x${h} ${(buf.length / 1024).toFixed(1)} kB ${ok ? 'ok' : 'MISMATCH'}`);
+      console.log(
+        `  icon ${icon.src} declared ${icon.sizes} (${icon.purpose}), file ${w}x${h} ${(buf.length / 1024).toFixed(1)} kB ${ok ? 'ok' : 'MISMATCH'}`,
+      );
     }
-    console.log(`installability errors (Chromium): ${installabilityErrors.length ? installabilityErrors.map((e) => e.errorId).join(', ') : 'none'}`);
+    console.log(
+      `installability errors (Chromium): ${installabilityErrors.length ? installabilityErrors.map((e) => e.errorId).join(', ') : 'none'}`,
+    );
     const sw = await page.evaluate(async () => {
       const reg = await navigator.serviceWorker.getRegistration();
       const names = await caches.keys();
@@ -102,7 +119,14 @@ try {
           bytes += (await (await cache.match(req)).arrayBuffer()).byteLength;
         }
       }
-      return { scope: reg?.scope, state: reg?.active?.state, controlled: !!navigator.serviceWorker.controller, names, entries, bytes };
+      return {
+        scope: reg?.scope,
+        state: reg?.active?.state,
+        controlled: !!navigator.serviceWorker.controller,
+        names,
+        entries,
+        bytes,
+      };
     });
     console.log(`service worker: scope ${sw.scope}, ${sw.state}, controls the page: ${sw.controlled}`);
     console.log(`  precache: ${sw.entries} files, ${(sw.bytes / 1024).toFixed(0)} kB in ${sw.names.join(', ')}`);
@@ -117,7 +141,9 @@ try {
     const t0 = Date.now();
     const res = await page.reload();
     await page.getByRole('navigation').getByRole('button', { name: '计算', exact: true }).waitFor();
-    console.log(`offline reload: status ${res?.status()} from service worker ${res?.fromServiceWorker()}, home shell after ${Date.now() - t0} ms, requests past the worker: ${network}`);
+    console.log(
+      `offline reload: status ${res?.status()} from service worker ${res?.fromServiceWorker()}, home shell after ${Date.now() - t0} ms, requests past the worker: ${network}`,
+    );
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { svgPath } from '../platform/canvas';
 import { showToast } from '../platform/toast';
 import { Button } from '../ui/form-controls';
 import { Sheet } from '../ui/sheet';
@@ -20,7 +21,7 @@ function WidgetPreview() {
     c.width = Math.round(PREVIEW_CARD.width * ratio);
     c.height = Math.round(PREVIEW_CARD.height * ratio);
     ctx.scale(ratio, ratio);
-    drawWidgetCard(ctx, SAMPLE, PREVIEW_CARD);
+    drawWidgetCard(ctx, SAMPLE, svgPath, PREVIEW_CARD);
   }, []);
   return (
     <canvas

@@ -1,4 +1,15 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import undoGlyph from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?icon';
@@ -81,9 +92,7 @@ function ChunkedText({ text }: { text: string }) {
   if (text.length <= CHUNK) return <>{text}</>;
   const chunks: ReactNode[] = [];
   for (let i = 0; i < text.length; i += CHUNK) {
-    chunks.push(
-      <span key={i}>{text.slice(i, i + CHUNK)}</span>,
-    );
+    chunks.push(<span key={i}>{text.slice(i, i + CHUNK)}</span>);
   }
   return <>{chunks}</>;
 }
@@ -229,7 +238,8 @@ export default function CalculatorScreen() {
   useLayoutEffect(() => {
     // The tapped catalogue cell keeps the focus under this page, where keys would not reach us.
     const active = document.activeElement as HTMLElement | null;
-    if (!active || active === document.body || active.closest('[inert]')) screenRef.current?.focus({ preventScroll: true });
+    if (!active || active === document.body || active.closest('[inert]'))
+      screenRef.current?.focus({ preventScroll: true });
   }, []);
 
   useEffect(() => {
@@ -247,7 +257,7 @@ export default function CalculatorScreen() {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [press]);
+  }, [apply, press]);
 
   const onBack = useCallback(() => {
     // Only the first tap closes; a second one during the slide-out must not step back further.
@@ -301,7 +311,13 @@ export default function CalculatorScreen() {
         <div className={styles.spacer} />
         {(state.expression !== '' || shown) && (
           <div className={styles.lines}>
-            {shown && <ScrollLine className={styles.expressionLine} text={shownText(state.expression)} keepEnd={settings.alignRight} />}
+            {shown && (
+              <ScrollLine
+                className={styles.expressionLine}
+                text={shownText(state.expression)}
+                keepEnd={settings.alignRight}
+              />
+            )}
             {shown ? (
               <div
                 className={styles.resultHold}
@@ -311,7 +327,11 @@ export default function CalculatorScreen() {
                 onPointerCancel={cancelLongPress}
                 onContextMenu={(e) => e.preventDefault()}
               >
-                <ScrollLine className={styles.resultLine} text={shownText(state.result)} keepEnd={settings.alignRight} />
+                <ScrollLine
+                  className={styles.resultLine}
+                  text={shownText(state.result)}
+                  keepEnd={settings.alignRight}
+                />
               </div>
             ) : (
               <ScrollLine className={styles.typingLine} text={shownText(state.expression)} keepEnd>

@@ -79,7 +79,13 @@ function AlignmentChoice({ alignRight }: { alignRight: boolean }) {
 
 /** Font size from a slider position: one decimal, as the nearest double, so stored values are tenths. */
 /** The calculator's display settings; every change applies at once and is stored. */
-export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: boolean; onOpenChange(open: boolean): void }) {
+export default function CalculatorSettingsSheet({
+  open,
+  onOpenChange,
+}: {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+}) {
   const settings = useObservable(calcSettings);
   const [snap, setSnap] = useState<number | null>(OPEN_AT);
   // Every opening starts at the middle height, wherever the last one was dragged to.
@@ -101,7 +107,12 @@ export default function CalculatorSettingsSheet({ open, onOpenChange }: { open: 
       <div className={styles.body}>
         <div className={styles.switches}>
           {SWITCHES.map((sw) => (
-            <SwitchFace key={sw.field} label={sw.label} on={settings[sw.field]} onToggle={() => sw.set(!settings[sw.field])} />
+            <SwitchFace
+              key={sw.field}
+              label={sw.label}
+              on={settings[sw.field]}
+              onToggle={() => sw.set(!settings[sw.field])}
+            />
           ))}
         </div>
         <div className={styles.sliders}>

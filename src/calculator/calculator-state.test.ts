@@ -256,7 +256,13 @@ describe('key guard', () => {
   });
 
   it('reports a failure and keeps the accepted press time', () => {
-    const broken = { ...defaults, decimalPlaces: 10, get realTimeResult(): boolean { throw new Error('boom'); } };
+    const broken = {
+      ...defaults,
+      decimalPlaces: 10,
+      get realTimeResult(): boolean {
+        throw new Error('boom');
+      },
+    };
     const out = pressKey(initialCalculatorState, '1', 1000, broken);
     expect(out.error).toBeInstanceOf(Error);
     expect(out.state).toMatchObject({ expression: '', lastKeyMs: 1000 });

@@ -73,17 +73,17 @@ const APPENDS: Readonly<Record<string, string>> = {
   '÷': '÷',
   '.': '.',
   '%': '%',
-  'sin': 'sin(',
-  'cos': 'cos(',
-  'tan': 'tan(',
-  'ln': 'ln(',
-  'lg': 'lg(',
+  sin: 'sin(',
+  cos: 'cos(',
+  tan: 'tan(',
+  ln: 'ln(',
+  lg: 'lg(',
   '√': '√(',
   'X²': '²',
   'X!': '!',
-  'Xʸ': '^',
-  'π': 'π',
-  'e': 'e',
+  Xʸ: '^',
+  π: 'π',
+  e: 'e',
 };
 
 /**
@@ -276,10 +276,10 @@ const KEYBOARD_KEYS: Readonly<Record<string, string>> = {
   '%': '%',
   '(': '(',
   ')': ')',
-  'Enter': '=',
+  Enter: '=',
   '=': '=',
-  'Backspace': '⌫',
-  'Escape': 'C',
+  Backspace: '⌫',
+  Escape: 'C',
 };
 
 /** The calculator key for a hardware keyboard key (`KeyboardEvent.key`), if any. */

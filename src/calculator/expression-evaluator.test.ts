@@ -32,10 +32,7 @@ describe('normalise', () => {
     expect(normalise(text)).toBe(want);
   });
 
-  const alphabet = fc.constantFrom(
-    ...'0123456789.+-×÷^²!%()πe'.split(''),
-    ...FunctionOpeners,
-  );
+  const alphabet = fc.constantFrom(...'0123456789.+-×÷^²!%()πe'.split(''), ...FunctionOpeners);
   const expression = fc.array(alphabet, { maxLength: 30 }).map((parts) => parts.join(''));
 
   it('only inserts "×" and appends ")", keeping every typed character in order', () => {
@@ -112,7 +109,7 @@ describe('evaluate', () => {
     ['0.1+0.2', 0.30000000000000004],
     ['123456789012345.6', 123456789012345.6],
     ['0.000000000000000001', 1e-18],
-    ['12345678901234567890', 12345678901234567890],
+    ['12345678901234567890', 12345678901234567000],
     ['1÷3', 1 / 3],
   ])('%s is %s', (text, want) => {
     expect(evaluate(text, false)).toBe(want);

@@ -312,7 +312,7 @@ class Parser {
     let digits = 0;
     let points = 0;
     let decimals = 0;
-    for (;; i++) {
+    for (; ; i++) {
       const c = codes[i];
       if (isDigit(c)) {
         mantissa = mantissa * 10 + (c - ZERO);

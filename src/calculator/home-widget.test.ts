@@ -69,13 +69,16 @@ describe('storeWidgetResult', () => {
     expect(logged).toEqual([]);
   });
 
-  it.each(['render', 'write', 'save', 'update'] as const)('logs a failing %s step, stops there and resolves', async (failAt) => {
-    const { ports, steps, logged, values } = fakePorts({ failAt });
-    await expect(createHomeWidget(ports).storeWidgetResult('2', '2')).resolves.toBeUndefined();
-    expect(steps.at(-1)).toMatch(new RegExp('^' + failAt));
-    expect(logged).toEqual([new Error(failAt + ' failed')]);
-    expect(values.get('calc_widget_result')).toBe('2');
-  });
+  it.each(['render', 'write', 'save', 'update'] as const)(
+    'logs a failing %s step, stops there and resolves',
+    async (failAt) => {
+      const { ports, steps, logged, values } = fakePorts({ failAt });
+      await expect(createHomeWidget(ports).storeWidgetResult('2', '2')).resolves.toBeUndefined();
+      expect(steps.at(-1)).toMatch(new RegExp('^' + failAt));
+      expect(logged).toEqual([new Error(failAt + ' failed')]);
+      expect(values.get('calc_widget_result')).toBe('2');
+    },
+  );
 
   it('logs an unopened store without drawing', async () => {
     const { ports, steps, logged } = fakePorts({ failAt: 'store' });

@@ -1,11 +1,7 @@
 import { SettingsKeys } from '../state/settings-keys';
 import { SettingsStore } from '../state/settings-store';
-import {
-  HomeWidget,
-  QUALIFIED_WIDGET_PROVIDER,
-  WIDGET_PROVIDER,
-  type HomeWidgetPlugin,
-} from '../platform/home-widget';
+import { HomeWidget, QUALIFIED_WIDGET_PROVIDER, WIDGET_PROVIDER, type HomeWidgetPlugin } from '../platform/home-widget';
+import { svgPath } from '../platform/canvas';
 import { renderPng, writeWidgetPicture } from '../platform/home-widget/picture';
 import { logError, LogPrefix } from '../platform/log';
 import { drawWidgetCard, WIDGET_CARD } from './widget-card';
@@ -28,7 +24,7 @@ export interface WidgetPorts {
 export const platformWidgetPorts: WidgetPorts = {
   openStore: () => SettingsStore.open(),
   renderPng: (expression, result) =>
-    renderPng(WIDGET_CARD.width, WIDGET_CARD.height, (ctx) => drawWidgetCard(ctx, { expression, result })),
+    renderPng(WIDGET_CARD.width, WIDGET_CARD.height, (ctx) => drawWidgetCard(ctx, { expression, result }, svgPath)),
   writeImage: writeWidgetPicture,
   service: HomeWidget,
   log: (error) => logError(LogPrefix.widget, error),

@@ -1,5 +1,5 @@
 import calculateGlyph from '@material-symbols/svg-400/rounded/calculate.svg?icon';
-import { svgPath, type Canvas2D } from '../platform/home-widget/picture';
+import type { Canvas2D } from '../platform/canvas';
 
 /** Sizes of a widget card in logical pixels. */
 export interface WidgetCardLayout {
@@ -96,7 +96,12 @@ export type Measure = (text: string) => number;
  * (expressions have no spaces), the last one cut with an ellipsis when the
  * text does not fit. `widthOf(i)` is the room for line i.
  */
-export function fitLines(measure: Measure, text: string, widthOf: (line: number) => number, maxLines: number): string[] {
+export function fitLines(
+  measure: Measure,
+  text: string,
+  widthOf: (line: number) => number,
+  maxLines: number,
+): string[] {
   const chars = Array.from(text);
   const lines: string[] = [];
   let i = 0;
@@ -172,7 +177,10 @@ export function layoutWidgetText(
   let centre = l.height / 2;
   // Narrowing a line may add one, which moves the column; a few rounds settle it.
   for (let round = 0; round < 3; round++) {
-    const height = blocks.reduce((h, b, k) => h + (k > 0 && counts[k] > 0 ? b.gap : 0) + counts[k] * b.size * LINE_HEIGHT, 0);
+    const height = blocks.reduce(
+      (h, b, k) => h + (k > 0 && counts[k] > 0 ? b.gap : 0) + counts[k] * b.size * LINE_HEIGHT,
+      0,
+    );
     // Centred on the card, but lifted (up to half the inset from the top) to end above the keys.
     let y = Math.max(Math.min((l.height - height) / 2, keysTop - l.keyGap - height), l.inset / 2);
     centre = y + height / 2;
@@ -183,7 +191,9 @@ export function layoutWidgetText(
       const lineHeight = b.size * LINE_HEIGHT;
       const widthOf = (i: number) => (top + (i + 1) * lineHeight > keysTop ? besideKeys : fullWidth);
       const fitted = fitLines(measures[k], b.text, widthOf, b.maxLines);
-      fitted.forEach((text, i) => lines.push({ text, y: top + i * lineHeight, size: b.size, weight: b.weight, alpha: b.alpha }));
+      fitted.forEach((text, i) =>
+        lines.push({ text, y: top + i * lineHeight, size: b.size, weight: b.weight, alpha: b.alpha }),
+      );
       y += counts[k] * lineHeight;
       return fitted.length;
     });
@@ -193,11 +203,8 @@ export function layoutWidgetText(
   return { x, lines, centre };
 }
 
-let glyph: Path2D | undefined;
-
 /** The Material Symbols "calculate" glyph, a 960-unit path, drawn in a `size` box at (x, y). */
-function drawGlyph(ctx: Canvas2D, x: number, y: number, size: number, colour: string): void {
-  glyph ??= svgPath(calculateGlyph);
+function drawGlyph(ctx: Canvas2D, glyph: Path2D, x: number, y: number, size: number, colour: string): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 960, size / 960);
@@ -226,8 +233,10 @@ const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 export function drawWidgetCard(
   ctx: Canvas2D,
   texts: { readonly expression: string; readonly result: string },
+  path: (d: string) => Path2D,
   l: WidgetCardLayout = WIDGET_CARD,
 ): void {
+  const glyph = path(calculateGlyph);
   ctx.save();
   roundedRect(ctx, 0, 0, l.width, l.height, l.radius);
   ctx.clip();
@@ -238,7 +247,7 @@ export function drawWidgetCard(
   ctx.fillRect(0, 0, l.width, l.height);
 
   const d = l.decorationSize;
-  drawGlyph(ctx, l.width + l.decorationOverhang - d, l.height + l.decorationOverhang - d, d, white(0.08));
+  drawGlyph(ctx, glyph, l.width + l.decorationOverhang - d, l.height + l.decorationOverhang - d, d, white(0.08));
 
   const measureIn = (font: string): Measure => {
     return (text) => {
@@ -257,7 +266,7 @@ export function drawWidgetCard(
   ctx.fillStyle = white(0.2);
   ctx.fill();
   const g = l.tileGlyphSize;
-  drawGlyph(ctx, l.inset + (l.tileSize - g) / 2, tileY + (l.tileSize - g) / 2, g, white(1));
+  drawGlyph(ctx, glyph, l.inset + (l.tileSize - g) / 2, tileY + (l.tileSize - g) / 2, g, white(1));
 
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';

@@ -63,7 +63,12 @@ export const ToolCatalogue: readonly ToolInfo[] = [
   { name: '电阻转换', category: '换算工具', icon: { symbol: 'electrical_services' }, opens: converter('resistance') },
   { name: '热量转换', category: '换算工具', icon: { symbol: 'local_fire_department' }, opens: converter('heat') },
   { name: '密度转换', category: '换算工具', icon: { symbol: 'grain' }, opens: converter('density') },
-  { name: '力转换', category: '换算工具', icon: { symbol: 'fitness_center', mirrored: true }, opens: converter('force') },
+  {
+    name: '力转换',
+    category: '换算工具',
+    icon: { symbol: 'fitness_center', mirrored: true },
+    opens: converter('force'),
+  },
   { name: '能量转换', category: '换算工具', icon: { symbol: 'battery_charging_full' }, opens: converter('energy') },
   { name: '时间转换', category: '换算工具', icon: { symbol: 'schedule' }, opens: converter('time') },
   { name: '存储转换', category: '换算工具', icon: { symbol: 'database' }, opens: converter('storage') },
@@ -89,6 +94,14 @@ export const ToolCatalogue: readonly ToolInfo[] = [
 ];
 
 /** The category drop-down, in its own order; "全部" means no filter. */
-export const CategoryChoices = ['全部', '基础计算', '换算工具', '金融工具', '日期时间', '法律工具', '生活工具'] as const;
+export const CategoryChoices = [
+  '全部',
+  '基础计算',
+  '换算工具',
+  '金融工具',
+  '日期时间',
+  '法律工具',
+  '生活工具',
+] as const;
 
 export type CategoryChoice = (typeof CategoryChoices)[number];

@@ -37,7 +37,9 @@ describe('AppUtil.openUrlInBrowser', () => {
       throw new Error('no browser');
     });
     expect(await o.util.openUrlInBrowser('https://example.com/a')).toBe(false);
-    expect(recentLogLines().at(-1)).toMatch(/^AppUtil\.openUrlInBrowser failed: https:\/\/example\.com\/a, error: Error: no browser\n/);
+    expect(recentLogLines().at(-1)).toMatch(
+      /^AppUtil\.openUrlInBrowser failed: https:\/\/example\.com\/a, error: Error: no browser\n/,
+    );
   });
 });
 

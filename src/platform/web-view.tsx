@@ -36,7 +36,7 @@ export function WebView({ address, title, onError, onNavigate }: WebViewProps) {
   }, [address]);
 
   const watch = () => {
-    let doc: Document | null = null;
+    let doc: Document | null;
     try {
       doc = frame.current?.contentDocument ?? null;
     } catch {

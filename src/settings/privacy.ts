@@ -37,7 +37,8 @@ export class HostCallError extends Error {
   }
 }
 
-const noChannel = (cause?: unknown) => new HostCallError('channel-error', 'Unable to establish connection on channel.', cause);
+const noChannel = (cause?: unknown) =>
+  new HostCallError('channel-error', 'Unable to establish connection on channel.', cause);
 
 /** No reply is a broken channel; more than one element is code, message and details; anything else succeeded. */
 export function checkRevokeReply(reply: unknown): void {
@@ -52,7 +53,9 @@ export function checkRevokeReply(reply: unknown): void {
  * Removes the stored consent, then tells the native side. A failing native
  * call rejects; the key is gone by then.
  */
-export async function revokePrivacyConsent(host: Pick<CommonHostPlugin, 'revokePrivacy'> = CommonPluginHostApi): Promise<void> {
+export async function revokePrivacyConsent(
+  host: Pick<CommonHostPlugin, 'revokePrivacy'> = CommonPluginHostApi,
+): Promise<void> {
   const store = await SettingsStore.open();
   await store.remove(KEY);
   let reply: unknown;

@@ -91,7 +91,9 @@ describe('ServiceClient.post', () => {
   it('gives up after 60 seconds and clears its timer once answered', async () => {
     const slow = client(
       ({ init }) =>
-        new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const call = slow.client.post('/x', {});
     expect(slow.timers.pending()).toEqual([60_000]);
@@ -107,7 +109,9 @@ describe('ServiceClient.post', () => {
     vi.stubGlobal('location', { origin: 'http://127.0.0.1:4173' });
     try {
       expect(client(() => json({}), '  ').client.urlOf('/api/suggestion')).toBe('http://127.0.0.1:4173/api/suggestion');
-      expect(client(() => json({}), 'https://svc.example/v2//').client.urlOf('/api/suggestion')).toBe('https://svc.example/v2/api/suggestion');
+      expect(client(() => json({}), 'https://svc.example/v2//').client.urlOf('/api/suggestion')).toBe(
+        'https://svc.example/v2/api/suggestion',
+      );
     } finally {
       vi.unstubAllGlobals();
     }

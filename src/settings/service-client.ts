@@ -61,9 +61,12 @@ export class ServiceClient {
           signal: controller.signal,
         });
       } catch (error) {
-        throw new ServiceError(controller.signal.aborted ? 'the service did not answer in time' : 'the service could not be reached', {
-          cause: error,
-        });
+        throw new ServiceError(
+          controller.signal.aborted ? 'the service did not answer in time' : 'the service could not be reached',
+          {
+            cause: error,
+          },
+        );
       }
       let reply: unknown;
       try {
@@ -71,7 +74,8 @@ export class ServiceClient {
       } catch (error) {
         throw new ServiceError(`the service answered ${response.status} without JSON`, { cause: error });
       }
-      if (!isSuccessfulReply(response.status, reply)) throw new ServiceError(`the service refused the call (${response.status})`);
+      if (!isSuccessfulReply(response.status, reply))
+        throw new ServiceError(`the service refused the call (${response.status})`);
       return reply as Record<string, unknown>;
     } finally {
       cancel();

@@ -11,7 +11,10 @@ import widgets from '@material-symbols/svg-400/rounded/widgets.svg?icon';
 import type { BuildProfile } from '../state/build-profile';
 
 /** A document of the build profile, by the field holding its address. */
-type DocumentField = keyof Pick<BuildProfile, 'privacyPolicyUrl' | 'userAgreementUrl' | 'personalInfoListUrl' | 'thirdPartySharingUrl'>;
+type DocumentField = keyof Pick<
+  BuildProfile,
+  'privacyPolicyUrl' | 'userAgreementUrl' | 'personalInfoListUrl' | 'thirdPartySharingUrl'
+>;
 
 export type SettingsAction =
   | { readonly kind: 'theme' }
@@ -56,7 +59,12 @@ export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
     entries: [
       { title: '隐私政策', glyph: privacyTip, action: { kind: 'document', field: 'privacyPolicyUrl' } },
       { title: '用户协议', glyph: description, action: { kind: 'document', field: 'userAgreementUrl' } },
-      { title: '个人信息收集', glyph: assignment, mirrored: true, action: { kind: 'document', field: 'personalInfoListUrl' } },
+      {
+        title: '个人信息收集',
+        glyph: assignment,
+        mirrored: true,
+        action: { kind: 'document', field: 'personalInfoListUrl' },
+      },
       { title: '第三方共享', glyph: share, action: { kind: 'document', field: 'thirdPartySharingUrl' } },
       { title: '检查更新', glyph: systemUpdate, action: { kind: 'update' } },
     ],

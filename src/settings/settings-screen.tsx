@@ -20,7 +20,17 @@ import styles from './settings-screen.module.css';
 
 type Overlay = 'none' | 'theme' | 'widget' | 'revoke';
 
-function EntryRow({ entry, glyph, value, onClick }: { entry: SettingsEntry; glyph: string; value?: string; onClick(): void }) {
+function EntryRow({
+  entry,
+  glyph,
+  value,
+  onClick,
+}: {
+  entry: SettingsEntry;
+  glyph: string;
+  value?: string;
+  onClick(): void;
+}) {
   return (
     <li>
       <button type="button" className={styles.row} onClick={onClick}>

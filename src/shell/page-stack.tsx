@@ -69,7 +69,11 @@ export function PageStack({ home }: { home: ReactNode }) {
 
   return (
     <>
-      <div className={`${styles.layer} ${styles.home}`} data-covered={homeCovered ? '' : undefined} inert={top !== undefined}>
+      <div
+        className={`${styles.layer} ${styles.home}`}
+        data-covered={homeCovered ? '' : undefined}
+        inert={top !== undefined}
+      >
         {home}
       </div>
       {entering && leaving && (

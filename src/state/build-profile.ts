@@ -36,7 +36,8 @@ export function decodeBuildProfile(value: unknown): BuildProfile {
     return v;
   };
   const code = value[4];
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('build profile version code is not an integer');
+  if (typeof code !== 'number' || !Number.isInteger(code))
+    throw new Error('build profile version code is not an integer');
   return {
     values: value,
     packageName: text(2),
@@ -65,5 +66,10 @@ export async function fetchBuildProfile(): Promise<BuildProfile | undefined> {
 
 /** The identity the peripheral services report: package, version code, channel, version name. */
 export function serviceIdentity(p: BuildProfile) {
-  return { packageName: p.packageName, versionCode: String(p.versionCode), channel: p.channel, versionName: p.versionName };
+  return {
+    packageName: p.packageName,
+    versionCode: String(p.versionCode),
+    channel: p.channel,
+    versionName: p.versionName,
+  };
 }

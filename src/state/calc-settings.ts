@@ -43,7 +43,11 @@ export function loadCalcSettings(store: SettingsStore): CalcSettings {
   return s;
 }
 
-function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], write: (s: SettingsStore) => void): void {
+function change<F extends keyof CalcSettings>(
+  field: F,
+  value: CalcSettings[F],
+  write: (s: SettingsStore) => void,
+): void {
   calcSettings.set({ ...calcSettings.get(), [field]: value });
   const store = SettingsStore.current();
   if (store) write(store);
@@ -58,7 +62,6 @@ export const setRealTimeResult = (b: boolean) =>
   change('realTimeResult', b, (s) => void s.setBool(K.realTimeResult.key, b));
 export const setContinuousCalculation = (b: boolean) =>
   change('continuousCalculation', b, (s) => void s.setBool(K.continuousCalculation.key, b));
-export const setDecimalPlaces = (n: number) =>
-  change('decimalPlaces', n, (s) => void s.setInt(K.decimalPlaces.key, n));
+export const setDecimalPlaces = (n: number) => change('decimalPlaces', n, (s) => void s.setInt(K.decimalPlaces.key, n));
 export const setFontSize = (x: number) => change('fontSize', x, (s) => void s.setDouble(K.fontSize.key, x));
 export const setAlignRight = (b: boolean) => change('alignRight', b, (s) => void s.setBool(K.alignRight.key, b));

@@ -112,7 +112,13 @@ describe('calculator settings', () => {
     const s = loadCalcSettings(
       await SettingsStore.open(fakePort({ cd_ts: 'true', cd_dp: 'ten', cd_fs: '1.2', cd_ra: 'left', cd_rt: 'true' })),
     );
-    expect(s).toMatchObject({ thousandsSeparator: true, decimalPlaces: 10, fontSize: 1.2, alignRight: true, realTimeResult: true });
+    expect(s).toMatchObject({
+      thousandsSeparator: true,
+      decimalPlaces: 10,
+      fontSize: 1.2,
+      alignRight: true,
+      realTimeResult: true,
+    });
   });
 
   it('replace the record on a change and store that one key', async () => {

@@ -116,7 +116,9 @@ describe('drawBoard', () => {
   const frame = { width: 360, height: 360, radius: 8, fontFamily: 'sans-serif' };
   const game = new SudokuGame(Difficulty.easy, seededRandom(3));
   const cellsOf = (given: boolean) =>
-    Array.from({ length: 81 }, (_, i) => [Math.floor(i / 9), i % 9] as const).filter(([r, c]) => game.given[r][c] === given);
+    Array.from({ length: 81 }, (_, i) => [Math.floor(i / 9), i % 9] as const).filter(
+      ([r, c]) => game.given[r][c] === given,
+    );
   // An open cell whose row holds a given digit: entering that digit conflicts.
   const [cr, cc] = cellsOf(false).find(([r]) => game.given[r].some(Boolean))!;
   const repeated = game.grid[cr][game.given[cr].indexOf(true)];
@@ -139,15 +141,24 @@ describe('drawBoard', () => {
 
   const { ctx, texts, rects } = recorder();
   drawBoard(ctx, game, cr, cc, palette, frame);
-  const at = (r: number, c: number) => texts.filter((t) => t.x > c * 40 && t.x < c * 40 + 40 && t.y > r * 40 && t.y < r * 40 + 40);
+  const at = (r: number, c: number) =>
+    texts.filter((t) => t.x > c * 40 && t.x < c * 40 + 40 && t.y > r * 40 && t.y < r * 40 + 40);
 
   it('draws given digits bold in the text colour', () => {
     const [gr, gc] = cellsOf(true)[0];
-    expect(at(gr, gc)).toEqual([expect.objectContaining({ text: String(game.grid[gr][gc]), style: 'given', font: expect.stringMatching(/^700 /) })]);
+    expect(at(gr, gc)).toEqual([
+      expect.objectContaining({
+        text: String(game.grid[gr][gc]),
+        style: 'given',
+        font: expect.stringMatching(/^700 /),
+      }),
+    ]);
   });
 
   it('draws a digit that repeats one of its row in the error colour, a quiet wrong digit in the primary colour', () => {
-    expect(at(cr, cc)).toEqual([expect.objectContaining({ text: String(repeated), style: 'conflict', font: expect.stringMatching(/^500 /) })]);
+    expect(at(cr, cc)).toEqual([
+      expect.objectContaining({ text: String(repeated), style: 'conflict', font: expect.stringMatching(/^500 /) }),
+    ]);
     expect(at(quiet[0], quiet[1])).toEqual([expect.objectContaining({ text: String(quiet[2]), style: 'entered' })]);
   });
 
@@ -168,7 +179,9 @@ describe('drawBoard', () => {
   it('fills the selected cell and the cells its selection reaches, and nothing else', () => {
     const filled = rects.slice(1);
     expect(filled).toContainEqual({ x: cc * 40, y: cr * 40, style: 'sel' });
-    const expected = Array.from({ length: 81 }, (_, i) => cellFill(game.grid, cr, cc, Math.floor(i / 9), i % 9)).filter(Boolean);
+    const expected = Array.from({ length: 81 }, (_, i) => cellFill(game.grid, cr, cc, Math.floor(i / 9), i % 9)).filter(
+      Boolean,
+    );
     expect(filled).toHaveLength(expected.length);
     expect(filled.filter((r) => r.style === 'same')).toHaveLength(game.countOf(repeated) - 1);
   });

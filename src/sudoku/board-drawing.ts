@@ -184,7 +184,16 @@ export function mixColours(a: string, b: string, t: number): string {
     return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
   };
   const [x, y] = [channels(a), channels(b)];
-  return '#' + x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    x
+      .map((v, i) =>
+        Math.round(v + (y[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** The board's colours from the theme's roles, read by name (e.g. 'md-primary'). */

@@ -85,9 +85,12 @@ describe('canPlace', () => {
 
 describe('generation', () => {
   it('fills a grid that obeys the rules', () => {
-    fc.assert(fc.property(fc.integer(), (seed) => obeysRules(generateSolution(seededRandom(seed)))), {
-      numRuns: 200,
-    });
+    fc.assert(
+      fc.property(fc.integer(), (seed) => obeysRules(generateSolution(seededRandom(seed)))),
+      {
+        numRuns: 200,
+      },
+    );
   });
 
   it.each(Difficulty.values)('%s: blanks exactly its count, keeps the rest as given solution digits', (difficulty) => {

@@ -112,10 +112,7 @@ const PASSES_PER_SOLUTION = 4;
  * order of a shuffle of all 81; a cell whose blanking would admit a second solution stays filled. A pass that
  * runs out of cells short of the count starts over with a new shuffle, and now and then a new solution.
  */
-export function generatePuzzle(
-  random: RandomSource,
-  blanks: number,
-): { solution: number[][]; puzzle: number[][] } {
+export function generatePuzzle(random: RandomSource, blanks: number): { solution: number[][]; puzzle: number[][] } {
   for (;;) {
     const solution = generateSolution(random);
     for (let pass = 0; pass < PASSES_PER_SOLUTION; pass++) {

@@ -59,7 +59,13 @@ describe('starting and ending', () => {
     model.start(Difficulty.medium);
     expect(s().game).toBe(first);
     expect(first.difficulty).toBe(Difficulty.medium);
-    expect(s()).toMatchObject({ selectedRow: -1, selectedColumn: -1, notesMode: false, paused: false, elapsedSeconds: 0 });
+    expect(s()).toMatchObject({
+      selectedRow: -1,
+      selectedColumn: -1,
+      notesMode: false,
+      paused: false,
+      elapsedSeconds: 0,
+    });
     expect(clock.running()).toBe(1);
     clock.advance(2);
     expect(s().elapsedSeconds).toBe(2);

@@ -45,7 +45,13 @@ function StartScreen({ onStart }: { onStart(d: Difficulty): void }) {
         <p className={styles.subtitle}>选择难度开始游戏</p>
         <div className={styles.levels}>
           {Difficulty.values.map((d) => (
-            <button key={d.name} type="button" className={styles.level} style={levelStyle(d)} onClick={() => onStart(d)}>
+            <button
+              key={d.name}
+              type="button"
+              className={styles.level}
+              style={levelStyle(d)}
+              onClick={() => onStart(d)}
+            >
               <span className={styles.levelBar} />
               <span className={styles.levelText}>
                 <span className={styles.levelLabel}>{d.label}</span>

@@ -3,11 +3,9 @@ import fc from 'fast-check';
 import { countSolutions } from './sudoku-solver';
 import { countSolutionsSimply } from './simple-solver.test-helper';
 
-const SOLVED =
-  '534678912672195348198342567859761423426853791713924856961537284287419635345286179';
+const SOLVED = '534678912672195348198342567859761423426853791713924856961537284287419635345286179';
 // A well-known puzzle whose only solution is SOLVED.
-const UNIQUE =
-  '530070000600195000098000060800060003400803001700020006060000280000419005000080079';
+const UNIQUE = '530070000600195000098000060800060003400803001700020006060000280000419005000080079';
 
 const cells = (text: string): number[] => [...text].map(Number);
 const rows = (flat: number[]): number[][] => Array.from({ length: 9 }, (_, r) => flat.slice(r * 9, r * 9 + 9));
@@ -31,9 +29,27 @@ describe('countSolutions', () => {
   });
 
   it.each([
-    ['a digit repeated in a row', [[0, 5], [8, 5]]],
-    ['a digit repeated in a column', [[0, 5], [72, 5]]],
-    ['a digit repeated in a box', [[0, 5], [20, 5]]],
+    [
+      'a digit repeated in a row',
+      [
+        [0, 5],
+        [8, 5],
+      ],
+    ],
+    [
+      'a digit repeated in a column',
+      [
+        [0, 5],
+        [72, 5],
+      ],
+    ],
+    [
+      'a digit repeated in a box',
+      [
+        [0, 5],
+        [20, 5],
+      ],
+    ],
     // Row 0 leaves only 9 for its first cell, and column 0 already has one; no rule is broken yet.
     ['an open cell with no candidate', [...[1, 2, 3, 4, 5, 6, 7, 8].map((d) => [d, d]), [27, 9]]],
   ])('finds none for %s', (_, filled) => {

@@ -83,10 +83,7 @@ describe('parseReal', () => {
     expect(parseReal(text)).toBe(want);
   });
 
-  it.each(['', '  ', '-', '.', '1,000', '0x10', '1e', 'e3', '∞', 'infinity', '1 2'])(
-    'rejects %j',
-    (text) => {
-      expect(parseReal(text)).toBeUndefined();
-    },
-  );
+  it.each(['', '  ', '-', '.', '1,000', '0x10', '1e', 'e3', '∞', 'infinity', '1 2'])('rejects %j', (text) => {
+    expect(parseReal(text)).toBeUndefined();
+  });
 });

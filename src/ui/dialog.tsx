@@ -40,7 +40,13 @@ export function Dialog({ open, onDismiss, onBack, title, children, actions, stre
           <div className={styles.body}>{children}</div>
           <div className={styles.actions} data-stretch={stretchActions ? '' : undefined}>
             {actions.map((a) => (
-              <button key={a.label} type="button" className={styles.action} data-variant={a.variant ?? 'text'} onClick={a.onClick}>
+              <button
+                key={a.label}
+                type="button"
+                className={styles.action}
+                data-variant={a.variant ?? 'text'}
+                onClick={a.onClick}
+              >
                 {a.label}
               </button>
             ))}

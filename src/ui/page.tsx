@@ -30,7 +30,17 @@ export function BackButton({ onBack = goBack }: { onBack?: () => void }) {
   );
 }
 
-export function IconButton({ label, d, onClick, size = 48 }: { label: string; d: string; onClick: () => void; size?: number }) {
+export function IconButton({
+  label,
+  d,
+  onClick,
+  size = 48,
+}: {
+  label: string;
+  d: string;
+  onClick: () => void;
+  size?: number;
+}) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onClick}>
       <Icon d={d} size={size} />

@@ -24,7 +24,8 @@ export interface SheetProps {
 
 /** A modal bottom sheet with rounded top corners, closed by dragging down, a tap outside, or back. */
 export function Sheet(props: SheetProps) {
-  const { open, onOpenChange, title, children, snapPoints, activeSnap, onActiveSnapChange, className, noHandle } = props;
+  const { open, onOpenChange, title, children, snapPoints, activeSnap, onActiveSnapChange, className, noHandle } =
+    props;
 
   useEffect(() => (open ? interceptBack(() => onOpenChange(false)) : undefined), [open, onOpenChange]);
 

@@ -8,7 +8,7 @@
 //  4. compiles all of Capacitor's Java sources against the stand-ins, then the app's with -Xlint:all -Werror;
 //  5. runs the plugins' logic on the JVM (test/com/orvel/numora/PluginChecks.java) at API 25, 26 and 35.
 // Needs aapt2, android-framework-res, libandroid-json-java and a JDK 17 or later (Debian packages).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,7 +52,8 @@ function step(name, fn, needs = []) {
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { encoding: 'utf8', maxBuffer: 64 << 20 });
   if (r.error) throw r.error;
-  if (r.status !== 0) throw new Error(`${cmd} ${args.slice(0, 3).join(' ')} … failed:\n${(r.stdout + r.stderr).trim()}`);
+  if (r.status !== 0)
+    throw new Error(`${cmd} ${args.slice(0, 3).join(' ')} … failed:\n${(r.stdout + r.stderr).trim()}`);
   return r.stdout + r.stderr;
 }
 
@@ -94,7 +95,9 @@ for (const [file, hint] of [
 rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
 const gen = join(work, 'gen');
-console.log(`android check: ${applicationId} ${pkg.version} (${versionCode}), minSdk ${minSdk}, targetSdk ${targetSdk}`);
+console.log(
+  `android check: ${applicationId} ${pkg.version} (${versionCode}), minSdk ${minSdk}, targetSdk ${targetSdk}`,
+);
 
 // ---- 1. resources and manifest ----------------------------------------------------------------------------------
 const LINK = 'resources and manifest link against framework-res';
@@ -115,24 +118,35 @@ step(LINK, () => {
   writeFileSync(join(work, 'AndroidManifest.xml'), manifest);
   run('aapt2', [
     'link',
-    '-I', FRAMEWORK,
-    '--manifest', join(work, 'AndroidManifest.xml'),
-    '--java', gen,
-    '--extra-packages', 'com.getcapacitor.android',
-    '--min-sdk-version', String(minSdk),
-    '--target-sdk-version', String(targetSdk),
-    '--version-code', String(versionCode),
-    '--version-name', pkg.version,
+    '-I',
+    FRAMEWORK,
+    '--manifest',
+    join(work, 'AndroidManifest.xml'),
+    '--java',
+    gen,
+    '--extra-packages',
+    'com.getcapacitor.android',
+    '--min-sdk-version',
+    String(minSdk),
+    '--target-sdk-version',
+    String(targetSdk),
+    '--version-code',
+    String(versionCode),
+    '--version-name',
+    pkg.version,
     '--auto-add-overlay',
     ...sets.flatMap(([name]) => ['-R', join(flat, `${name}.zip`)]),
-    '-o', join(work, 'resources.apk'),
+    '-o',
+    join(work, 'resources.apk'),
   ]);
 });
 
 // ---- 2. widget layouts ----------------------------------------------------------------------------------------------
 // The classes RemoteViews inflates (android.widget.RemoteViews.RemoteView), framework only.
 const REMOTE_VIEWS = new Set(
-  'FrameLayout LinearLayout RelativeLayout GridLayout AnalogClock Button Chronometer ImageButton ImageView ProgressBar TextView ViewFlipper ListView GridView StackView AdapterViewFlipper ViewStub'.split(' '),
+  'FrameLayout LinearLayout RelativeLayout GridLayout AnalogClock Button Chronometer ImageButton ImageView ProgressBar TextView ViewFlipper ListView GridView StackView AdapterViewFlipper ViewStub'.split(
+    ' ',
+  ),
 );
 step('widget layouts use only views that RemoteViews inflates', () => {
   const layouts = new Set();
@@ -165,7 +179,8 @@ step('widget layouts use only views that RemoteViews inflates', () => {
 function stubDeclarations(file) {
   const out = [];
   const lines = read(file).split('\n');
-  const TYPE = /^\s*(?:public\s+|protected\s+)?(?:abstract\s+|static\s+|final\s+)*(class|interface|enum|@interface)\s+(\w+)/;
+  const TYPE =
+    /^\s*(?:public\s+|protected\s+)?(?:abstract\s+|static\s+|final\s+)*(class|interface|enum|@interface)\s+(\w+)/;
   const MEMBER =
     /^\s+(?!private\b|return\b|throw\b|if\b|for\b|this\.|super\b|System\b|pending\b|values\b|\/\/|\*|\/\*)(?:@\w+\s+)*(?:(?:public|protected|static|final|abstract|synchronized|default)\s+)*(?:<[^>]+>\s+)?([\w.]+(?:<[^()]*>)?(?:\[\])?\s+)?(\w+)\s*(\(|=|;)/;
   const api = (l) => l?.match(/\/\/ API (\d+)(?: (\S+))?/);
@@ -182,7 +197,14 @@ function stubDeclarations(file) {
     } else if ((m = line.match(MEMBER)) && !/^\s+(import|package)\b/.test(line) && inType) {
       const a = api(line);
       const ctor = !m[1] && m[3] === '(';
-      decl = { kind: ctor ? 'constructor' : m[3] === '(' ? 'method' : 'field', name: m[2], api: a && Number(a[1]), lib: a?.[2], line: i + 1, in: inType };
+      decl = {
+        kind: ctor ? 'constructor' : m[3] === '(' ? 'method' : 'field',
+        name: m[2],
+        api: a && Number(a[1]),
+        lib: a?.[2],
+        line: i + 1,
+        in: inType,
+      };
     }
     if (decl) out.push(decl);
     for (const ch of line.replace(/"(?:[^"\\]|\\.)*"/g, '').replace(/\/\/.*$/, '')) {
@@ -212,17 +234,26 @@ step('every stand-in member notes its API level and is used by Capacitor or the 
   const declared = stubSources.map((f) => [f, stubDeclarations(f)]);
   for (const [f, decls] of declared) {
     const where = relative(here, f);
-    const others = stubSources.filter((g) => g !== f).map(read).join('\n');
+    const others = stubSources
+      .filter((g) => g !== f)
+      .map(read)
+      .join('\n');
     for (const d of decls) {
       if (!d.api) problems.push(`${where}:${d.line} ${d.name}: no "// API n" comment`);
-      else if (d.api > targetSdk) problems.push(`${where}:${d.line} ${d.name}: API ${d.api} is above the target ${targetSdk}`);
+      else if (d.api > targetSdk)
+        problems.push(`${where}:${d.line} ${d.name}: API ${d.api} is above the target ${targetSdk}`);
       if (d.kind === 'constructor' || OBJECT_METHODS.has(d.name)) continue;
       const used = new RegExp(`\\b${d.name}\\b`);
       // A type may be there only as another stand-in's supertype, parameter or result, or one in its own file.
       const inOwnFile = (read(f).match(new RegExp(`\\b${d.name}\\b`, 'g')) ?? []).length > 1;
       if (d.kind === 'type' && (used.test(corpus) || used.test(others) || inOwnFile)) continue;
       // The one method of an interface is what a lambda implements: its name need not appear.
-      if (d.kind === 'method' && d.in?.typeKind === 'interface' && decls.filter((e) => e.in === d.in && e.kind === 'method').length === 1) continue;
+      if (
+        d.kind === 'method' &&
+        d.in?.typeKind === 'interface' &&
+        decls.filter((e) => e.in === d.in && e.kind === 'method').length === 1
+      )
+        continue;
       if (d.kind !== 'type' && used.test(corpus)) continue;
       problems.push(`${where}:${d.line} ${d.name}: used by neither Capacitor nor the app`);
     }
@@ -230,14 +261,27 @@ step('every stand-in member notes its API level and is used by Capacitor or the 
   if (problems.length) throw new Error(problems.join('\n'));
 });
 
-const VERSION_CODES = { LOLLIPOP: 21, M: 23, N: 24, O: 26, P: 28, Q: 29, R: 30, S: 31, TIRAMISU: 33, UPSIDE_DOWN_CAKE: 34, VANILLA_ICE_CREAM: 35 };
+const VERSION_CODES = {
+  LOLLIPOP: 21,
+  M: 23,
+  N: 24,
+  O: 26,
+  P: 28,
+  Q: 29,
+  R: 30,
+  S: 31,
+  TIRAMISU: 33,
+  UPSIDE_DOWN_CAKE: 34,
+  VANILLA_ICE_CREAM: 35,
+};
 
 step(`the app guards every framework call above API ${minSdk}`, () => {
   // A name declared in several stand-ins counts at its lowest level: the check cannot tell the receiver's type.
   const levels = new Map();
   for (const f of stubSources) {
     for (const d of stubDeclarations(f)) {
-      if (d.kind === 'method' || d.kind === 'field') levels.set(d.name, Math.min(d.lib ? minSdk : d.api, levels.get(d.name) ?? Infinity));
+      if (d.kind === 'method' || d.kind === 'field')
+        levels.set(d.name, Math.min(d.lib ? minSdk : d.api, levels.get(d.name) ?? Infinity));
     }
   }
   const newer = [...levels].filter(([, api]) => api > minSdk);
@@ -246,13 +290,22 @@ step(`the app guards every framework call above API ${minSdk}`, () => {
     const lines = read(f).split('\n');
     lines.forEach((line, i) => {
       for (const [name, api] of newer) {
-        if (!new RegExp(`\\.${name}\\s*\\(|\\.${name}\\b(?!\\s*\\()`).test(line) || /^\s*(public|protected)\b.*\)\s*\{/.test(line)) continue;
+        if (
+          !new RegExp(`\\.${name}\\s*\\(|\\.${name}\\b(?!\\s*\\()`).test(line) ||
+          /^\s*(public|protected)\b.*\)\s*\{/.test(line)
+        )
+          continue;
         // The enclosing method: back to the nearest declaration at member indentation.
         let start = i;
-        while (start > 0 && !/^    (public|protected|private|static|@)/.test(lines[start])) start--;
+        while (start > 0 && !/^ {4}(public|protected|private|static|@)/.test(lines[start])) start--;
         const before = lines.slice(start, i + 1).join('\n');
-        const guards = [...before.matchAll(/SDK_INT\s*(>=|<)\s*(?:Build\.VERSION_CODES\.)?(\w+)/g)].map((g) => VERSION_CODES[g[2]] ?? Number(g[2]));
-        if (!guards.some((level) => level >= api)) problems.push(`${relative(root, f)}:${i + 1} ${name} needs API ${api} but is not guarded by SDK_INT >= ${api}`);
+        const guards = [...before.matchAll(/SDK_INT\s*(>=|<)\s*(?:Build\.VERSION_CODES\.)?(\w+)/g)].map(
+          (g) => VERSION_CODES[g[2]] ?? Number(g[2]),
+        );
+        if (!guards.some((level) => level >= api))
+          problems.push(
+            `${relative(root, f)}:${i + 1} ${name} needs API ${api} but is not guarded by SDK_INT >= ${api}`,
+          );
       }
     });
   }
@@ -272,14 +325,27 @@ const CAPACITOR = 'all Capacitor sources compile against the stand-ins';
 step(CAPACITOR, () => {
   const r = join(gen, 'com/getcapacitor/android/R.java');
   // Capacitor's own warnings are its business; its code must compile as it stands.
-  run('javac', ['--release', '17', '-nowarn', '-d', classes('capacitor'), '-cp', cp(classes('stubs'), JSON_JAR), r, ...capacitorSources]);
+  run('javac', [
+    '--release',
+    '17',
+    '-nowarn',
+    '-d',
+    classes('capacitor'),
+    '-cp',
+    cp(classes('stubs'), JSON_JAR),
+    r,
+    ...capacitorSources,
+  ]);
 }, [LINK, STUBS]);
 
 const APP = 'the app compiles with -Xlint:all -Werror';
 step(APP, () => {
   const buildConfig = join(gen, ...namespace.split('.'), 'BuildConfig.java');
-  const fields = [...gradle.matchAll(/buildConfigField\s+"(\w+)",\s+"(\w+)",\s+buildSetting\('(\w+)'(?:,\s*'([^']*)')?\)/g)].map(
-    ([, type, name, setting, fallback]) => `    public static final ${type} ${name} = ${JSON.stringify(process.env[setting] ?? fallback ?? '')};`,
+  const fields = [
+    ...gradle.matchAll(/buildConfigField\s+"(\w+)",\s+"(\w+)",\s+buildSetting\('(\w+)'(?:,\s*'([^']*)')?\)/g),
+  ].map(
+    ([, type, name, setting, fallback]) =>
+      `    public static final ${type} ${name} = ${JSON.stringify(process.env[setting] ?? fallback ?? '')};`,
   );
   writeFileSync(
     buildConfig,
@@ -299,8 +365,26 @@ step(APP, () => {
     ].join('\n'),
   );
   const libs = cp(classes('capacitor'), classes('stubs'), JSON_JAR);
-  run('javac', ['--release', '17', '-nowarn', '-d', classes('generated'), join(gen, ...namespace.split('.'), 'R.java'), buildConfig]);
-  run('javac', ['--release', '17', '-Xlint:all', '-Werror', '-d', classes('app'), '-cp', cp(classes('generated'), libs), ...appSources]);
+  run('javac', [
+    '--release',
+    '17',
+    '-nowarn',
+    '-d',
+    classes('generated'),
+    join(gen, ...namespace.split('.'), 'R.java'),
+    buildConfig,
+  ]);
+  run('javac', [
+    '--release',
+    '17',
+    '-Xlint:all',
+    '-Werror',
+    '-d',
+    classes('app'),
+    '-cp',
+    cp(classes('generated'), libs),
+    ...appSources,
+  ]);
 }, [CAPACITOR]);
 
 // ---- 5. plugin logic on the JVM ---------------------------------------------------------------------------------
@@ -311,12 +395,28 @@ step(HARNESS, () => {
 }, [APP]);
 
 for (const sdk of [25, 26, 35]) {
-  step(`plugin checks at API ${sdk}`, () => {
-    const libs = cp(classes('test'), classes('app'), classes('generated'), classes('capacitor'), classes('stubs'), JSON_JAR);
-    const out = run('java', [`-Dandroid.os.Build.VERSION.SDK_INT=${sdk}`, '-cp', libs, 'com.orvel.numora.PluginChecks']);
-    const cases = out.split('\n').filter((l) => /^\s+(ok|FAIL) /.test(l));
-    console.log(cases.map((l) => '     ' + l).join('\n'));
-  }, [HARNESS]);
+  step(
+    `plugin checks at API ${sdk}`,
+    () => {
+      const libs = cp(
+        classes('test'),
+        classes('app'),
+        classes('generated'),
+        classes('capacitor'),
+        classes('stubs'),
+        JSON_JAR,
+      );
+      const out = run('java', [
+        `-Dandroid.os.Build.VERSION.SDK_INT=${sdk}`,
+        '-cp',
+        libs,
+        'com.orvel.numora.PluginChecks',
+      ]);
+      const cases = out.split('\n').filter((l) => /^\s+(ok|FAIL) /.test(l));
+      console.log(cases.map((l) => '     ' + l).join('\n'));
+    },
+    [HARNESS],
+  );
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,12 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** A 2D context on screen or off it. */
-export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-/** A path from SVG path data, for drawing glyphs on a canvas. */
-export function svgPath(d: string): Path2D {
-  return new Path2D(d);
-}
+import type { Canvas2D } from '../canvas';
 
 const IMAGE_PATH = 'widget/widget_image.png';
 

@@ -59,7 +59,13 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
 
   const proceed = useCallback(() => {
     setPhase('continuing');
-    void continueStartUp({ services: PERIPHERAL_SERVICES, refreshWidget, isShown: page.isShown, handOver: onHandOver, log });
+    void continueStartUp({
+      services: PERIPHERAL_SERVICES,
+      refreshWidget,
+      isShown: page.isShown,
+      handOver: onHandOver,
+      log,
+    });
   }, [page, onHandOver]);
 
   useEffect(() => {
@@ -98,8 +104,8 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
 
   const pushed = useMemo<ReactNode | undefined>(
     () => (location.key === firstKey.current ? undefined : pageFor(location.pathname, location.search)),
-    // One page per history entry, created when the entry is reached.
-    [location.key],
+    // One page per history entry, created when the entry is reached (a new address is a new entry).
+    [location.key, location.pathname, location.search],
   );
 
   return (
@@ -112,7 +118,11 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
       )}
       {asked && (
         <Suspense fallback={null}>
-          <PrivacyConsentDialog open={phase === 'asking' && pushed === undefined} onAgree={() => void agree()} onRefuse={refuse} />
+          <PrivacyConsentDialog
+            open={phase === 'asking' && pushed === undefined}
+            onAgree={() => void agree()}
+            onRefuse={refuse}
+          />
         </Suspense>
       )}
     </>

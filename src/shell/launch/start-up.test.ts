@@ -33,7 +33,16 @@ describe('continueStartUp', () => {
     const s = steps({ failing: [0, 2], widgetFails: true });
     await s.run;
     await Promise.resolve();
-    expect(s.events).toEqual(['service 0', 'log service 0 failed', 'service 1', 'service 2', 'log service 2 failed', 'widget', 'home', 'log no widget']);
+    expect(s.events).toEqual([
+      'service 0',
+      'log service 0 failed',
+      'service 1',
+      'service 2',
+      'log service 2 failed',
+      'widget',
+      'home',
+      'log no widget',
+    ]);
   });
 
   it('does not hand over once the launch page has gone', async () => {

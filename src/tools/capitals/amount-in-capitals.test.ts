@@ -63,12 +63,9 @@ describe('amountInCapitals', () => {
     expect(amountInCapitals(value)).toBe(want);
   });
 
-  it.each([1e12, -1e12, 999999999999.995, 1e300, Infinity, -Infinity, NaN])(
-    'reports %s as out of range',
-    (value) => {
-      expect(amountInCapitals(value)).toBe('金额超出范围');
-    },
-  );
+  it.each([1e12, -1e12, 999999999999.995, 1e300, Infinity, -Infinity, NaN])('reports %s as out of range', (value) => {
+    expect(amountInCapitals(value)).toBe('金额超出范围');
+  });
 });
 
 describe('capitalsForInput', () => {

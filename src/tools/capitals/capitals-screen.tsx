@@ -21,7 +21,6 @@ export default function CapitalsScreen() {
   const page = useShown();
   const titleId = useId();
 
-
   const update = (text: string) => {
     setAmount(text);
     if (!page.isShown()) return;
@@ -46,7 +45,13 @@ export default function CapitalsScreen() {
             inputProps={{ enterKeyHint: 'done' }}
             trailing={
               amount !== '' && (
-                <button type="button" className={styles.clear} aria-label="清除" title="清除" onClick={() => update('')}>
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="清除"
+                  title="清除"
+                  onClick={() => update('')}
+                >
                   <Icon d={cancel} size={40} />
                 </button>
               )

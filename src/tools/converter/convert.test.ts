@@ -1,14 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  convert,
-  convertedText,
-  formatConverted,
-  formatDms,
-  formatForUnit,
-  parseDms,
-  parseForUnit,
-} from './convert';
+import { convert, convertedText, formatConverted, formatDms, formatForUnit, parseDms, parseForUnit } from './convert';
 import { type ConverterCategory, type UnitInfo, UnitTables } from './unit-tables';
 
 const units = (category: ConverterCategory): readonly UnitInfo[] => UnitTables[category].units;
@@ -57,12 +49,8 @@ describe('convert and formatConverted', () => {
     expect(shown(category, x, from, to)).toBe(want);
   });
 
-  const linear = (Object.keys(UnitTables) as ConverterCategory[]).filter(
-    (k) => UnitTables[k].conversion === 'linear',
-  );
-  const magnitude = fc
-    .double({ min: 1e-100, max: 1e100, noNaN: true })
-    .chain((m) => fc.constantFrom(m, -m));
+  const linear = (Object.keys(UnitTables) as ConverterCategory[]).filter((k) => UnitTables[k].conversion === 'linear');
+  const magnitude = fc.double({ min: 1e-100, max: 1e100, noNaN: true }).chain((m) => fc.constantFrom(m, -m));
 
   it.each(linear)('%s: a → b → a returns the value for every unit pair', (category) => {
     fc.assert(
@@ -129,7 +117,7 @@ describe('degrees, minutes and seconds', () => {
   it.each<[string, number]>([
     ['39°54′15.12″', 39.9042],
     ['39 54 15.12', 39.9042],
-    ["39°54'15.12\"", 39.9042],
+    ['39°54\'15.12"', 39.9042],
     ['  -39° 54′ 15.12″ ', -39.9042],
     ['39°54′', 39.9],
     ['39°54.5′', 39 + 54.5 / 60],

@@ -41,7 +41,6 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
   const writing = useRef(false);
   const converting = useRef(false);
 
-
   const dispatch = (event: ConverterEvent) => {
     const next = applyConverterEvent(state, event);
     if (!next.recompute || !page.isShown() || converting.current) {
@@ -114,7 +113,12 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
               dispatch({ type: 'swap' });
             }}
           >
-            <Icon d={swapVert} size={48} style={{ transform: `rotate(${swaps * 180}deg)` }} className={styles.swapGlyph} />
+            <Icon
+              d={swapVert}
+              size={48}
+              style={{ transform: `rotate(${swaps * 180}deg)` }}
+              className={styles.swapGlyph}
+            />
           </button>
         </div>
         {side('to')}

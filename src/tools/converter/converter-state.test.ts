@@ -54,7 +54,10 @@ describe('converter state', () => {
   });
 
   it.each(['', '-', '.', 'abc'])('empties the other field for source text %j', (text) => {
-    const state = run('length', [{ type: 'editFrom', text: '5' }, { type: 'editFrom', text }]);
+    const state = run('length', [
+      { type: 'editFrom', text: '5' },
+      { type: 'editFrom', text },
+    ]);
     expect(state.toText).toBe('');
   });
 

@@ -139,10 +139,7 @@ export const createTools: ToolGroup = (deps) => {
   const tools: FormTool[] = [
     {
       title: '退休年龄',
-      fields: [
-        dateField('出生日期'),
-        { label: '性别/身份', choices: RETIREMENT_RULES.map((r) => r.category) },
-      ],
+      fields: [dateField('出生日期'), { label: '性别/身份', choices: RETIREMENT_RULES.map((r) => r.category) }],
       compute: (texts) => guarded(() => retirement(deps, texts)),
     },
     {

@@ -30,7 +30,6 @@ export default function FormToolScreen({ tool }: { tool: FormTool }) {
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 
-
   // A fresh result is brought into view, above the keyboard if one is open.
   useEffect(() => {
     if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });

@@ -48,7 +48,13 @@ function screen(tool: FormTool) {
 describe('form tool state', () => {
   it('starts with empty buffers, the first choice of each choice field and no results', () => {
     const s = initialFormToolState(echoTool());
-    expect(s).toEqual({ texts: ['', '', ''], selections: ['甲', undefined, undefined], results: [], busy: false, lastRunMs: 0 });
+    expect(s).toEqual({
+      texts: ['', '', ''],
+      selections: ['甲', undefined, undefined],
+      results: [],
+      busy: false,
+      lastRunMs: 0,
+    });
   });
 
   it('hands compute the selections and the untrimmed buffers, "" for a choice field without a selection', () => {
@@ -59,7 +65,10 @@ describe('form tool state', () => {
 
   it('clears the buffers and the results but keeps the picked choices', () => {
     const tool = echoTool();
-    const s = cleared({ ...withSelection(withText(initialFormToolState(tool), 1, '5'), 0, '乙'), results: [{ label: 'a', value: 'b' }] });
+    const s = cleared({
+      ...withSelection(withText(initialFormToolState(tool), 1, '5'), 0, '乙'),
+      results: [{ label: 'a', value: 'b' }],
+    });
     expect(s.texts).toEqual(['', '', '']);
     expect(s.selections).toEqual(['乙', undefined, undefined]);
     expect(s.results).toEqual([]);

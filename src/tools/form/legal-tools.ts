@@ -10,7 +10,6 @@ import {
 import { parseInt, realOr, yuan } from '../numbers';
 import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
 
-
 const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
   { title: '律师费计算', schedule: LAWYER_FEE },

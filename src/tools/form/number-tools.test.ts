@@ -210,7 +210,8 @@ describe('随机密码', () => {
   it('gives every character of the set the same chance (chi-square at 0.1 %)', () => {
     const alphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789!@#$%^&*()_+-=[]{}|;:,.<>?';
     const counts = new Map<string, number>([...alphabet].map((c) => [c, 0]));
-    for (let i = 0; i < 300; i++) for (const ch of password(['128', '字母+数字+符号'])) counts.set(ch, counts.get(ch)! + 1);
+    for (let i = 0; i < 300; i++)
+      for (const ch of password(['128', '字母+数字+符号'])) counts.set(ch, counts.get(ch)! + 1);
     expect(chiSquare([...counts.values()])).toBeLessThan(chiSquareCritical(alphabet.length - 1));
   });
 });
@@ -252,11 +253,15 @@ describe('余数计算器', () => {
   it('always satisfies dividend = divisor × 商 + 余数 with 0 ≤ 余数 < |divisor|', () => {
     const int64 = fc.bigInt({ min: -(1n << 63n), max: (1n << 63n) - 1n });
     fc.assert(
-      fc.property(int64, int64.filter((b) => b !== 0n), (a, b) => {
-        const [q, r] = divide([a.toString(), b.toString()]).map((row) => BigInt(row.value));
-        expect(b * q + r).toBe(a);
-        expect(r >= 0n && r < (b < 0n ? -b : b)).toBe(true);
-      }),
+      fc.property(
+        int64,
+        int64.filter((b) => b !== 0n),
+        (a, b) => {
+          const [q, r] = divide([a.toString(), b.toString()]).map((row) => BigInt(row.value));
+          expect(b * q + r).toBe(a);
+          expect(r >= 0n && r < (b < 0n ? -b : b)).toBe(true);
+        },
+      ),
     );
   });
 });

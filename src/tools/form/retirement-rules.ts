@@ -17,4 +17,3 @@ export const RETIREMENT_RULES: readonly RetirementRule[] = [
 
 /** The first month whose former retirement dates are delayed: January 2025. */
 export const DELAY_START_YEAR = 2025;
-

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type Fraction,
-  calculate,
-  fractionBarChars,
-  readOperand,
-  reduce,
-  resultParts,
-} from './fraction-math';
+import { type Fraction, calculate, fractionBarChars, readOperand, reduce, resultParts } from './fraction-math';
 
 const f = (numerator: bigint, denominator: bigint): Fraction => ({ numerator, denominator });
 const INT64_MAX = (1n << 63n) - 1n;

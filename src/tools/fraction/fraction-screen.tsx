@@ -37,7 +37,13 @@ function Part({ text }: { text: string }) {
 }
 
 /** One number as drawn: the whole part, then the stacked fraction when there is one. */
-function Mixed({ whole, numerator, denominator, fraction, bar }: {
+function Mixed({
+  whole,
+  numerator,
+  denominator,
+  fraction,
+  bar,
+}: {
   whole: string;
   numerator: string;
   denominator: string;
@@ -99,7 +105,8 @@ function spoken(state: FractionState): string {
   if (d.second) {
     out.push(d.operator, number(d.second.whole, d.second.numerator, d.second.denominator, d.second.hasFraction));
   }
-  if (d.result) out.push('=', number(d.result.whole, d.result.numerator, d.result.denominator, d.result.numerator !== ''));
+  if (d.result)
+    out.push('=', number(d.result.whole, d.result.numerator, d.result.denominator, d.result.numerator !== ''));
   return out.filter((s) => s !== '').join(' ');
 }
 
@@ -146,7 +153,13 @@ const OPERATOR_PAD: readonly PadKey[] = [
   { key: { pad: 'operator', key: '=' }, kind: 'equals', label: '=' },
 ];
 
-function Keypad({ name, keys, columns, onPress, className }: {
+function Keypad({
+  name,
+  keys,
+  columns,
+  onPress,
+  className,
+}: {
   name: string;
   keys: readonly PadKey[];
   columns: number;
@@ -187,7 +200,6 @@ export default function FractionScreen() {
   const latest = useRef(state);
   const page = useShown();
   const leaving = useRef(false);
-
 
   const replace = (next: FractionState) => {
     latest.current = next;
@@ -272,7 +284,14 @@ export default function FractionScreen() {
   );
 }
 
-function FractionSettings({ open, onOpenChange, snap, onSnapChange, mixed, onMixedChange }: {
+function FractionSettings({
+  open,
+  onOpenChange,
+  snap,
+  onSnapChange,
+  mixed,
+  onMixedChange,
+}: {
   open: boolean;
   onOpenChange(open: boolean): void;
   snap: number | null;
@@ -307,10 +326,12 @@ function FractionSettings({ open, onOpenChange, snap, onSnapChange, mixed, onMix
             计算结果显示
           </span>
           <div className={styles.choices} role="group" aria-labelledby={choiceId}>
-            {([
-              ['假分数', false],
-              ['带分数', true],
-            ] as const).map(([label, value]) => (
+            {(
+              [
+                ['假分数', false],
+                ['带分数', true],
+              ] as const
+            ).map(([label, value]) => (
               <button
                 key={label}
                 type="button"

@@ -221,19 +221,11 @@ function operandView(whole: string, numerator: string, denominator: string, edit
 
 export function fractionDisplay(state: FractionState): FractionDisplay {
   const chosen = state.operator !== '';
-  const first = operandView(
-    state.whole1,
-    state.numerator1,
-    state.denominator1,
-    !chosen && !state.resultShown,
-  );
+  const first = operandView(state.whole1, state.numerator1, state.denominator1, !chosen && !state.resultShown);
   if (!chosen) return { first, operator: '' };
   const second = operandView(state.whole2, state.numerator2, state.denominator2, !state.resultShown);
   const result = state.resultShown
-    ? resultParts(
-        { numerator: state.resultNumerator, denominator: state.resultDenominator },
-        state.mixedDisplay,
-      )
+    ? resultParts({ numerator: state.resultNumerator, denominator: state.resultDenominator }, state.mixedDisplay)
     : undefined;
   return result === undefined
     ? { first, operator: state.operator, second }

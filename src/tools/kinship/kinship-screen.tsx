@@ -89,7 +89,12 @@ export default function KinshipScreen() {
     <Page title="亲戚称呼" bodyClassName={styles.body}>
       <div className={styles.modeRow} role="group" aria-label="模式">
         {KINSHIP_MODE_LABELS.map((label, i) => (
-          <Choice key={label} label={label} selected={state.mode === i} onClick={act({ type: 'mode', mode: i as KinshipMode })} />
+          <Choice
+            key={label}
+            label={label}
+            selected={state.mode === i}
+            onClick={act({ type: 'mode', mode: i as KinshipMode })}
+          />
         ))}
       </div>
 
@@ -110,9 +115,7 @@ export default function KinshipScreen() {
         {display.reverseLine !== null && <p className={styles.reverse}>{display.reverseLine}</p>}
         <div className={styles.chainBox}>
           <div className={styles.caption}>请输入:</div>
-          <div className={styles.chain}>
-            {display.chainText}
-          </div>
+          <div className={styles.chain}>{display.chainText}</div>
         </div>
       </section>
 
@@ -152,7 +155,12 @@ export default function KinshipScreen() {
         </Key>
       </div>
 
-      <Dialog open={helpOpen} onDismiss={closeHelp} title="使用帮助" actions={[{ label: '知道了', onClick: closeHelp }]}>
+      <Dialog
+        open={helpOpen}
+        onDismiss={closeHelp}
+        title="使用帮助"
+        actions={[{ label: '知道了', onClick: closeHelp }]}
+      >
         <p className={styles.help}>{HELP_TEXT}</p>
       </Dialog>
     </Page>

@@ -35,8 +35,10 @@ describe('KinshipTitleTable', () => {
 
   it('gives every title non-empty alternatives', () => {
     for (const [key, title] of KinshipTitleTable) {
-      expect(title.split('/').every((alternative) => alternative.trim() === alternative && alternative !== ''), key)
-        .toBe(true);
+      expect(
+        title.split('/').every((alternative) => alternative.trim() === alternative && alternative !== ''),
+        key,
+      ).toBe(true);
     }
   });
 });
@@ -158,17 +160,15 @@ describe('reverseChain', () => {
   });
 
   /** Chains whose spouses are of the other sex than their partner, which reversal maps back exactly. */
-  const consistentChain = fc
-    .tuple(fc.boolean(), fc.array(relation, { maxLength: 10 }))
-    .map(([isMale, raw]) => {
-      let male = isMale;
-      const chain = raw.map((r) => {
-        const fixed: KinshipRelation = r === '夫' || r === '妻' ? (male ? '妻' : '夫') : r;
-        male = isMaleRelation(fixed);
-        return fixed;
-      });
-      return { isMale, chain };
+  const consistentChain = fc.tuple(fc.boolean(), fc.array(relation, { maxLength: 10 })).map(([isMale, raw]) => {
+    let male = isMale;
+    const chain = raw.map((r) => {
+      const fixed: KinshipRelation = r === '夫' || r === '妻' ? (male ? '妻' : '夫') : r;
+      male = isMaleRelation(fixed);
+      return fixed;
     });
+    return { isMale, chain };
+  });
 
   it('leads back to the start when reversed again from the relative', () => {
     fc.assert(

@@ -33,11 +33,14 @@ describe('single loan', () => {
     expect(lines({ repayment, totalText: '100' })).toEqual(expected);
   });
 
-  it.each([0, 1] as const)('by unit price puts 贷款总额 first, then the rows of that total (repayment %i)', (repayment) => {
-    const byPrice = lines({ repayment, amountMode: 1, unitPriceText: '20000', areaText: '100' });
-    expect(byPrice[0]).toBe('贷款总额=140.00 万元');
-    expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
-  });
+  it.each([0, 1] as const)(
+    'by unit price puts 贷款总额 first, then the rows of that total (repayment %i)',
+    (repayment) => {
+      const byPrice = lines({ repayment, amountMode: 1, unitPriceText: '20000', areaText: '100' });
+      expect(byPrice[0]).toBe('贷款总额=140.00 万元');
+      expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
+    },
+  );
 
   it('applies the chosen down payment to price × area', () => {
     const rows = lines({ amountMode: 1, unitPriceText: '15000', areaText: '90', downPaymentPercent: 25 });
@@ -47,7 +50,9 @@ describe('single loan', () => {
 
   it('ignores the total text by unit price and the price texts by total', () => {
     expect(run({ amountMode: 1, totalText: '100', unitPriceText: '', areaText: '100' })).toEqual(ERROR_ROWS);
-    expect(lines({ amountMode: 0, totalText: '100', unitPriceText: '1', areaText: '1' })).toEqual(lines({ totalText: '100' }));
+    expect(lines({ amountMode: 0, totalText: '100', unitPriceText: '1', areaText: '1' })).toEqual(
+      lines({ totalText: '100' }),
+    );
   });
 
   it('reads the rate of its own loan type', () => {
@@ -144,7 +149,10 @@ describe('combined loan', () => {
     ['both amounts non-positive', { comboCommercialText: '0', comboFundText: '-1' }],
     ['zero term', { comboCommercialText: '100', comboFundText: '50', years: 0 }],
     // Every part would be left out; all-zero sums would claim a free loan.
-    ['both rates emptied', { comboCommercialText: '100', comboFundText: '50', commercialRateText: '', fundRateText: '' }],
+    [
+      'both rates emptied',
+      { comboCommercialText: '100', comboFundText: '50', commercialRateText: '', fundRateText: '' },
+    ],
     ['the only amount at rate 0', { comboCommercialText: '100', commercialRateText: '0' }],
   ])('rejects %s', (_, changes) => {
     expect(run({ loanType: 2, repayment: 0, ...changes })).toEqual(ERROR_ROWS);
@@ -220,7 +228,9 @@ describe('agrees to the fen with exact rational arithmetic', () => {
     const usable = expected.every(([, x]) => x.num > 0n && clearOfTie(x));
     if (inProperty) fc.pre(usable);
     else expect(usable).toBe(true);
-    expect(actual.map((row) => `${row.label}=${row.value}`)).toEqual(expected.map(([label, x]) => `${label}=${fenText(x)}`));
+    expect(actual.map((row) => `${row.label}=${row.value}`)).toEqual(
+      expected.map(([label, x]) => `${label}=${fenText(x)}`),
+    );
   }
 
   const wanText = (yuan: number) => String(yuan / 10000);
@@ -244,19 +254,27 @@ describe('agrees to the fen with exact rational arithmetic', () => {
     const P = BigInt(yuan);
     const M = annuity(P, BigInt(k), n);
     const changes = { totalText: wanText(yuan), commercialRateText: rateText(k), years };
-    expectRows(run(changes), [
-      ['月供', M],
-      ['总利息', sub(mul(M, ratio(n)), ratio(P))],
-      ['总还款', mul(M, ratio(n))],
-    ], false);
+    expectRows(
+      run(changes),
+      [
+        ['月供', M],
+        ['总利息', sub(mul(M, ratio(n)), ratio(P))],
+        ['总还款', mul(M, ratio(n))],
+      ],
+      false,
+    );
     const e = equalPrincipal(P, BigInt(k), n);
-    expectRows(run({ ...changes, repayment: 1 }), [
-      ['首月月供', e.first],
-      ['末月月供', e.last],
-      ['每月递减', e.decrement],
-      ['总利息', e.interest],
-      ['总还款', e.total],
-    ], false);
+    expectRows(
+      run({ ...changes, repayment: 1 }),
+      [
+        ['首月月供', e.first],
+        ['末月月供', e.last],
+        ['每月递减', e.decrement],
+        ['总利息', e.interest],
+        ['总还款', e.total],
+      ],
+      false,
+    );
   });
 
   it('equal instalments of a single loan', () => {

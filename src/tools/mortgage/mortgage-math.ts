@@ -56,7 +56,6 @@ export function computeMortgage(inputs: MortgageInputs): ResultRow[] {
   }
 }
 
-
 function monthlyRate(annualPercent: number): number {
   return annualPercent / 100 / 12;
 }

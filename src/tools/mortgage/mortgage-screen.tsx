@@ -73,7 +73,6 @@ export default function MortgageScreen() {
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 
-
   // Bring fresh results into view; the card sits under the fold on a phone.
   useEffect(() => {
     if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });

@@ -61,7 +61,11 @@ it('keeps the single-loan amount buffers across the two single loan types', () =
 });
 
 it('edits the fund rate for a provident fund loan and the commercial rate otherwise', () => {
-  expect([0, 1, 2].map((t) => singleRateKey(t as 0 | 1 | 2))).toEqual(['commercialRateText', 'fundRateText', 'commercialRateText']);
+  expect([0, 1, 2].map((t) => singleRateKey(t as 0 | 1 | 2))).toEqual([
+    'commercialRateText',
+    'fundRateText',
+    'commercialRateText',
+  ]);
 });
 
 it.each([

@@ -1,6 +1,13 @@
 import type { ResultRow } from '../form/form-tool';
 import { INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
-import { LPR_RATE_TEXTS, TERM_YEARS, type AmountMode, type LoanType, type RateMode, type Repayment } from './mortgage-tables';
+import {
+  LPR_RATE_TEXTS,
+  TERM_YEARS,
+  type AmountMode,
+  type LoanType,
+  type RateMode,
+  type Repayment,
+} from './mortgage-tables';
 
 /** The open screen's record: the computation's inputs plus what only the view needs. */
 export interface MortgageState extends MortgageInputs {
