@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { iconPlugin } from './scripts/icon-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
 import { toolIconsPlugin } from './scripts/tool-icons-plugin.ts';
+import { toolPinyinPlugin } from './scripts/tool-pinyin-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   productName: string;
@@ -62,7 +63,7 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin(), iconLinks, offlineApp],
+  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin(), toolPinyinPlugin(), iconLinks, offlineApp],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -116,6 +116,16 @@ test.describe('search', () => {
     await expect(rows.locator('b')).toHaveCount(0);
   });
 
+  test('finds tools by pinyin and initials and highlights the characters they matched', async ({ page }) => {
+    const rows = await search(page, 'fangdai');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator('b')).toHaveText('房贷');
+    await page.getByRole('searchbox').fill('JSQ');
+    await expect(rows.first().locator('b')).toHaveText('计算器');
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/tool\/%E8%AE%A1%E7%AE%97%E5%99%A8$/);
+  });
+
   test('shows the empty state for xyz', async ({ page }) => {
     await search(page, 'xyz');
     await expect(page.getByRole('status')).toHaveText('未找到相关工具');

@@ -18,3 +18,9 @@ declare module '*.svg?icon' {
 }
 
 declare module 'virtual:theme.css';
+
+declare module 'virtual:tool-pinyin' {
+  /** One toneless lower-case syllable per character of each tool name, by name. */
+  const table: Readonly<Record<string, readonly string[]>>;
+  export default table;
+}

@@ -6,8 +6,7 @@ import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import { Icon } from '../ui/icon';
 import { openTool } from './open-tool';
-import type { CategoryChoice, ToolInfo } from './tool-catalogue';
-import { filterByCategory } from './tool-search';
+import { filterByCategory, type CategoryChoice, type ToolInfo } from './tool-catalogue';
 import styles from './catalogue-screen.module.css';
 
 const loadCategorySheet = () => import('./category-sheet');

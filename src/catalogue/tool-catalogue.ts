@@ -105,3 +105,9 @@ export const CategoryChoices = [
 ] as const;
 
 export type CategoryChoice = (typeof CategoryChoices)[number];
+
+/** The whole catalogue for "全部", otherwise the tools of exactly that category, in catalogue order. */
+export function filterByCategory(category: string): readonly ToolInfo[] {
+  if (category === '全部') return ToolCatalogue;
+  return ToolCatalogue.filter((t) => t.category === category);
+}

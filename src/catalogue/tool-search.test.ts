@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryChoices, ToolCatalogue } from './tool-catalogue';
-import { filterByCategory, highlightRuns, searchTools } from './tool-search';
+import { CategoryChoices, filterByCategory, ToolCatalogue } from './tool-catalogue';
+import { highlightRuns, searchTools } from './tool-search';
 
 const names = (list: readonly { name: string }[]) => list.map((t) => t.name);
 
@@ -52,6 +52,52 @@ describe('searchTools', () => {
   });
 });
 
+describe('pinyin search', () => {
+  it.each([
+    ['fangdai', ['房贷计算器']],
+    ['FangDai', ['房贷计算器']],
+    ["fang'dai", ['房贷计算器']],
+    ['fang dai', ['房贷计算器']],
+    ['zhongliang', ['重量转换']],
+    ['changdu', ['长度转换']],
+    ['jiaodu', ['角度转换']],
+    ['zhixing', ['执行费计算']],
+    ['yaqiang', ['压强转换']],
+    ['chenghu', ['亲戚称呼']],
+    ['lvshi', ['律师费计算']],
+    ['lüshi', ['律师费计算']],
+    ['lushi', ['律师费计算']],
+    ['huilv', ['汇率换算']],
+    ['dxzh', ['大写转换']],
+    ['zlzh', ['重量转换']],
+  ])('%j finds %j', (query, found) => {
+    expect(names(searchTools(query))).toEqual(found);
+  });
+
+  it('matches initials anywhere in the name and full pinyin from any syllable', () => {
+    expect(names(searchTools('jsq'))[0]).toBe('计算器');
+    expect(names(searchTools('jsq'))).toEqual(
+      ToolCatalogue.filter((t) => t.name.includes('计算器')).map((t) => t.name),
+    );
+    expect(names(searchTools('gs'))).toEqual(expect.arrayContaining(['个税计算器', '工伤计算']));
+    expect(names(searchTools('daikuan'))).toEqual(['贷款计算']);
+    expect(names(searchTools('fangd'))).toEqual(['房贷计算器']);
+  });
+
+  it('ranks text matches before full pinyin before initials', () => {
+    // "b" is in the name BMI计算 and begins the syllables of 工作性价比 and 保全费计算.
+    expect(names(searchTools('b'))).toEqual(['BMI计算', '工作性价比', '保全费计算']);
+    // Whole "shi", then "j" begun: 时间.
+    expect(names(searchTools('shij'))).toEqual(['时间转换', '时间计算器']);
+  });
+
+  it('finds nothing for a query that is neither text nor pinyin of a name', () => {
+    expect(searchTools('xyz')).toEqual([]);
+    expect(searchTools('jsq1')).toEqual([]);
+    expect(searchTools('angdai')).toEqual([]);
+  });
+});
+
 describe('highlightRuns', () => {
   it.each([
     ['BMI计算', ' BMI ', { before: '', match: 'BMI', after: '计算' }],
@@ -65,6 +111,17 @@ describe('highlightRuns', () => {
   it('gives no runs for an empty query or a category-only match', () => {
     expect(highlightRuns('BMI计算', '')).toBeUndefined();
     expect(highlightRuns('长度转换', '工具')).toBeUndefined();
+  });
+
+  it.each([
+    ['计算器', 'jsq', { before: '', match: '计算器', after: '' }],
+    ['房贷计算器', 'fangdai', { before: '', match: '房贷', after: '计算器' }],
+    ['房贷计算器', 'fangd', { before: '', match: '房贷', after: '计算器' }],
+    ['个税计算器', 'GS', { before: '', match: '个税', after: '计算器' }],
+    ['分数计算器', 'jisuan', { before: '分数', match: '计算', after: '器' }],
+    ['律师费计算', 'lushi', { before: '', match: '律师', after: '费计算' }],
+  ])('marks in %s the characters %j matched as pinyin', (name, query, runs) => {
+    expect(highlightRuns(name, query)).toEqual(runs);
   });
 
   it('marks only the first occurrence', () => {
