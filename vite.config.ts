@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/csp-plugin.ts';
 import { iconPlugin } from './scripts/icon-plugin.ts';
+import { libraryStylesPlugin } from './scripts/library-styles-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
 import { toolIconsPlugin } from './scripts/tool-icons-plugin.ts';
 
@@ -62,7 +64,7 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin(), iconLinks, offlineApp],
+  plugins: [react(), libraryStylesPlugin(), iconPlugin(), themePlugin(), toolIconsPlugin(), iconLinks, offlineApp, cspPlugin()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
