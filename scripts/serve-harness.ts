@@ -104,8 +104,12 @@ export interface RawResponse {
   error?: string;
 }
 
-/** Splits the first response of `raw` into status, headers (lower-case names) and the rest as body. */
+/** Splits the first final response of `raw` into status, headers (lower-case names) and the rest as body. */
 export function parseResponse(raw: Buffer): RawResponse {
+  // A 100 Continue comes before the answer.
+  while (/^HTTP\/1\.[01] 1\d\d /.test(raw.subarray(0, 13).toString('latin1')) && raw.indexOf('\r\n\r\n') > 0) {
+    raw = raw.subarray(raw.indexOf('\r\n\r\n') + 4);
+  }
   const end = raw.indexOf('\r\n\r\n');
   const head = (end < 0 ? raw : raw.subarray(0, end)).toString('latin1');
   const [statusLine = '', ...lines] = head.split('\r\n');
