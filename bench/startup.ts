@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { cspPlugin } from '../scripts/csp-plugin';
 
 const RUNS = 7;
 const APP_DIR = resolve('.cache/bench-app');
@@ -83,7 +84,8 @@ async function main() {
     configFile: false,
     root: resolve('bench/bare'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The same policy as the app: the local server serves only builds that carry one.
+    plugins: [react(), cspPlugin()],
     build: { outDir: BARE_DIR, emptyOutDir: true },
   });
   const servers = [await serve(APP_DIR, 4391), await serve(BARE_DIR, 4392)];

@@ -74,7 +74,11 @@ export function blockedMarkup(html: string): string[] {
   return found;
 }
 
-/** `html` with the policy as the first element after the charset, before anything it governs. */
+/**
+ * `html` with the policy as the first element after the charset, before anything it governs. A meta policy
+ * governs only what follows it: Capacitor's bridge, which an old Android WebView gets inlined right after
+ * <head> (newer ones run it as a document-start script), stays outside it.
+ */
 export function withPolicyMeta(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   const charset = /<meta\s+charset=[^>]*>/i.exec(html);
