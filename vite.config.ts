@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspPlugin } from './scripts/csp-plugin.ts';
 import { iconPlugin } from './scripts/icon-plugin.ts';
+import { libraryStylesPlugin } from './scripts/library-styles-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
 import { toolIconsPlugin } from './scripts/tool-icons-plugin.ts';
 import { toolPinyinPlugin } from './scripts/tool-pinyin-plugin.ts';
@@ -17,7 +19,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const iconLinks: Plugin = {
   name: 'numora-icon-links',
   transformIndexHtml: () => [
-    { tag: 'link', attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: '/icons/favicon-32.png' }, injectTo: 'head' },
+    {
+      tag: 'link',
+      attrs: { rel: 'icon', type: 'image/png', sizes: '32x32', href: '/icons/favicon-32.png' },
+      injectTo: 'head',
+    },
     { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/icons/apple-touch-icon-180.png' }, injectTo: 'head' },
   ],
 };
@@ -63,7 +69,17 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  plugins: [react(), iconPlugin(), themePlugin(), toolIconsPlugin(), toolPinyinPlugin(), iconLinks, offlineApp],
+  plugins: [
+    react(),
+    libraryStylesPlugin(),
+    iconPlugin(),
+    themePlugin(),
+    toolIconsPlugin(),
+    toolPinyinPlugin(),
+    iconLinks,
+    offlineApp,
+    cspPlugin(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

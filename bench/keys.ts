@@ -68,13 +68,20 @@ async function main(): Promise<void> {
   let server: ChildProcess | undefined;
   try {
     console.log('building…');
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) throw new Error('the build failed');
 
     const port = await freePort();
-    server = spawn(process.execPath, ['scripts/serve.mjs', outDir], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+    server = spawn(process.execPath, ['scripts/serve.mjs', outDir], {
+      env: { ...process.env, PORT: String(port) },
+      stdio: 'ignore',
+    });
     const base = `http://127.0.0.1:${port}`;
     await waitForServer(base + '/', server);
 
@@ -136,7 +143,9 @@ async function main(): Promise<void> {
         await page.waitForTimeout(KEY_INTERVAL_MS);
       }
       await page.waitForTimeout(300);
-      const length = await page.evaluate(() => document.querySelector('section[aria-label="显示屏"]')!.textContent!.length);
+      const length = await page.evaluate(
+        () => document.querySelector('section[aria-label="显示屏"]')!.textContent!.length,
+      );
       const { keyFrame, keyPainted } = await page.evaluate(() => {
         const w = window as unknown as { keyFrame: number[]; keyPainted: number[] };
         return { keyFrame: w.keyFrame, keyPainted: w.keyPainted };

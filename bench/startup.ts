@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { cspPlugin } from '../scripts/csp-plugin';
 
 const RUNS = 7;
 const APP_DIR = resolve('.cache/bench-app');
@@ -28,7 +29,12 @@ interface Sample {
 }
 
 async function measure(browser: Browser, url: string, readySelector?: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
@@ -54,7 +60,10 @@ async function measure(browser: Browser, url: string, readySelector?: string): P
   }
   await page.goto(url, { waitUntil: 'load' });
   const debug = !!process.env.BENCH_DEBUG;
-  if (readySelector) await page.waitForFunction('window.__ready !== undefined && performance.getEntriesByName("first-contentful-paint").length > 0');
+  if (readySelector)
+    await page.waitForFunction(
+      'window.__ready !== undefined && performance.getEntriesByName("first-contentful-paint").length > 0',
+    );
   else await page.waitForFunction('performance.getEntriesByName("first-contentful-paint").length > 0');
   const out = await page.evaluate(() => {
     const fp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
@@ -63,7 +72,9 @@ async function measure(browser: Browser, url: string, readySelector?: string): P
       .getEntriesByType('resource')
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (ready ?? Infinity) && e.name.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]));
+    const marks = Object.fromEntries(
+      performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
+    );
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     return { firstPaint: fp, ready, scripts, marks, domInteractive: Math.round(nav.domInteractive) };
   });
@@ -83,7 +94,8 @@ async function main() {
     configFile: false,
     root: resolve('bench/bare'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The same policy as the app: the local server serves only builds that carry one.
+    plugins: [react(), cspPlugin()],
     build: { outDir: BARE_DIR, emptyOutDir: true },
   });
   const servers = [await serve(APP_DIR, 4391), await serve(BARE_DIR, 4392)];
@@ -104,7 +116,9 @@ async function main() {
     console.log(`runs: ${RUNS}, CPU slowed 4×, 360×780`);
     console.log(`bare React page   first paint        ${fmt(bareFp)}`);
     console.log(`app               first paint        ${fmt(appFp)}`);
-    console.log(`app               catalogue visible  ${fmt(ready)}  (${(ready / bareFp).toFixed(2)}× the bare first paint; goal ≤ 1.30×)`);
+    console.log(
+      `app               catalogue visible  ${fmt(ready)}  (${(ready / bareFp).toFixed(2)}× the bare first paint; goal ≤ 1.30×)`,
+    );
     console.log(`start scripts     ${scripts.length} files, ${(gzip / 1024).toFixed(1)} kB gzip (goal ≤ 100 kB)`);
     for (const s of scripts) console.log(`  ${s}`);
   } finally {

@@ -6,7 +6,11 @@ export interface StartOptions {
 }
 
 /** Stored preferences as the app's store keeps them in a browser; the consent is among them unless `consent` is false. */
-export async function seedPreferences(page: Page, values: Record<string, string>, { consent = true }: StartOptions = {}): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, string>,
+  { consent = true }: StartOptions = {},
+): Promise<void> {
   const all = consent ? { privacy_agreed: 'true', ...values } : values;
   await page.addInitScript((v) => {
     try {

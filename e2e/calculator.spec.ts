@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, openToolFromCatalogue, seedPreferences, storedPreference } from './app';
 
 /** Presses keypad keys by their spoken names; the clock moves past the 30 ms guard after each. */

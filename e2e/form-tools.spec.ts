@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 import { openApp, openToolFromCatalogue } from './app';
 

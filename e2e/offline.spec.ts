@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { ToolCatalogue, type ToolInfo } from '../src/catalogue/tool-catalogue';
 import { homeTab, openApp, openToolFromCatalogue } from './app';
 

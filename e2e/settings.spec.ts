@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { homeTab, openApp, seedPreferences, storedPreference } from './app';
 import { documentUrls } from './service';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp } from './app';
 
 const board = (page: Page) => page.getByRole('img', { name: '数独棋盘' });

@@ -1,123 +1,263 @@
-// Serves the production build on the loopback interface, with every unknown
-// path answered by index.html so that page addresses load the app. It also
-// receives the feedback of the app's own origin at /api/suggestion: each
-// message becomes one JSON line of FEEDBACK_FILE (feedback.jsonl here).
+// Serves the production build on the loopback interface. Files come from sirv,
+// which indexes the build folder once at start; page addresses (no file name,
+// outside the build's folders) get index.html. It also receives the feedback
+// of the app's own origin at /api/suggestion: each message becomes one JSON
+// line of FEEDBACK_FILE (feedback.jsonl here).
 import { createServer } from 'node:http';
-import { appendFile, readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { appendFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
 const host = '127.0.0.1';
 const feedbackFile = resolve(process.env.FEEDBACK_FILE ?? 'feedback.jsonl');
+const FEEDBACK_PATH = '/api/suggestion';
 const MAX_FEEDBACK_BYTES = 16 * 1024;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
+/** The policy the build wrote into index.html, so the header and the page can never disagree. */
+function pagePolicy() {
+  let html;
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    fail(`${root} holds no index.html: build the app first (npm run build)`);
+  }
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html);
+  if (!meta)
+    fail(`${join(root, 'index.html')} has no Content-Security-Policy: it was not built by this project's vite build`);
+  return meta[1].replace(/&#39;|&quot;|&amp;/g, (e) => ({ '&#39;': "'", '&quot;': '"', '&amp;': '&' })[e]);
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  // frame-ancestors has no effect in a meta tag; the header adds it.
+  'Content-Security-Policy': `${pagePolicy()}; frame-ancestors 'none'`,
+  'X-Frame-Options': 'DENY',
 };
 
-async function fileFor(urlPath) {
-  let path;
+/**
+ * Device and inode of every regular file reached without following a link.
+ * sirv follows links when it indexes; a file it found that is not among these
+ * lies outside the build folder.
+ */
+function buildFiles() {
+  const ids = new Set();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.isFile()) {
+        const s = statSync(path);
+        ids.add(`${s.dev}:${s.ino}`);
+      }
+    }
+  };
+  walk(root);
+  return ids;
+}
+
+/** Top-level folders of the build (assets, icons): an address inside one names a file, never a page. */
+const fileFolders = readdirSync(root, { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => `/${e.name}/`)
+  .concat('/api/');
+
+class OutsideBuild extends Error {}
+
+const inside = buildFiles();
+const files = sirv(root, {
+  etag: true,
+  // Exact file names only: the page fallback is decided here.
+  extensions: [],
+  setHeaders(res, _pathname, stats) {
+    // Thrown before sirv opens the file; the caller answers 404.
+    if (!inside.has(`${stats.dev}:${stats.ino}`)) throw new OutsideBuild();
+  },
+});
+
+/** The path of a request target in origin form or absolute form, or undefined when it is malformed. */
+function requestPath(target) {
+  let url;
   try {
-    path = decodeURIComponent(urlPath);
+    if (target.startsWith('/')) url = new URL(`http://${host}${target}`);
+    else if (/^https?:\/\//i.test(target)) url = new URL(target);
+    else return undefined;
   } catch {
     return undefined;
   }
-  // Resolve inside the build folder only.
-  const full = normalize(join(root, path));
-  if (!full.startsWith(root)) return undefined;
+  let decoded;
   try {
-    const s = await stat(full);
-    return s.isFile() ? full : undefined;
+    decoded = decodeURIComponent(url.pathname);
   } catch {
     return undefined;
   }
+  if (decoded.includes('\0')) return undefined;
+  return { pathname: url.pathname, decoded };
 }
 
-function answer(res, status, body) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(body));
+/** A page address: no file name in its last segment and not inside a folder of files. */
+function isPage(decoded) {
+  if (fileFolders.some((folder) => decoded.startsWith(folder))) return false;
+  return !decoded.slice(decoded.lastIndexOf('/') + 1).includes('.');
 }
 
-/** The whole body, or undefined once it passes `limit` bytes. */
+function plain(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+/** Runs sirv; `next` when it has no such file. A file sirv reached through a link out of the build is no file. */
+function send(req, res, next) {
+  // A file that vanished after the start ends its own response, not the process.
+  res.once('pipe', (stream) => stream.once('error', () => res.destroy()));
+  try {
+    files(req, res, next);
+  } catch (error) {
+    if (!(error instanceof OutsideBuild)) throw error;
+    next();
+  }
+}
+
+function serveStatic(req, res, target) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return plain(res, 405, 'Method Not Allowed');
+  }
+  // sirv trusts the Range header as written; nothing here needs ranges.
+  delete req.headers.range;
+  res.setHeader('Cache-Control', target.decoded.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
+  const notFound = () => plain(res, 404, 'Not Found');
+  req.url = target.pathname;
+  send(req, res, () => {
+    if (!isPage(target.decoded)) return notFound();
+    res.setHeader('Cache-Control', 'no-cache');
+    req.url = '/index.html';
+    send(req, res, notFound);
+  });
+}
+
+/**
+ * Reads the whole body, keeping at most `limit` bytes: the rest is read and
+ * dropped, as closing a connection with unread data resets it and the client
+ * would never see the answer. Resolves undefined when the body was longer.
+ */
 function readBody(req, limit) {
-  return new Promise((ok, fail) => {
+  return new Promise((ok, failed) => {
     const parts = [];
     let size = 0;
     req.on('data', (part) => {
       size += part.length;
-      if (size > limit) {
-        ok(undefined);
-        req.destroy();
-      } else parts.push(part);
+      if (size <= limit) parts.push(part);
     });
-    req.on('end', () => ok(Buffer.concat(parts)));
-    req.on('error', fail);
+    req.on('end', () => ok(size > limit ? undefined : Buffer.concat(parts)));
+    req.on('error', failed);
+    req.on('close', () => failed(new Error('request closed before its end')));
   });
+}
+
+function answer(res, status) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify({ code: status }));
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-async function receiveFeedback(req, res) {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return answer(res, 403, { code: 403 });
-  if (req.method !== 'POST') return answer(res, 405, { code: 405 });
-  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return answer(res, 415, { code: 415 });
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > MAX_FEEDBACK_BYTES) return answer(res, 413, { code: 413 });
-  const body = await readBody(req, MAX_FEEDBACK_BYTES);
-  if (body === undefined) return answer(res, 413, { code: 413 });
-  let data;
-  try {
-    data = JSON.parse(body.toString('utf8'));
-  } catch {
-    return answer(res, 400, { code: 400 });
-  }
-  if (typeof data !== 'object' || data === null || typeof data.message !== 'string' || data.message.trim() === '') {
-    return answer(res, 400, { code: 400 });
-  }
-  const line = { receivedAt: new Date().toISOString(), message: data.message, contact: typeof data.contact === 'string' ? data.contact : '' };
-  try {
-    await appendFile(feedbackFile, JSON.stringify(line) + '\n', 'utf8');
-  } catch (error) {
-    console.error(`feedback could not be written to ${feedbackFile}:`, error.message);
-    return answer(res, 500, { code: 500 });
-  }
-  answer(res, 200, { code: 200 });
+/** application/json, with at most a UTF-8 charset: JSON has no other encoding. */
+function isJson(contentType = '') {
+  const [type, ...params] = contentType.split(';');
+  if (type.trim().toLowerCase() !== 'application/json') return false;
+  return params.every((p) => p.trim() === '' || /^\s*charset\s*=\s*("?)utf-8\1\s*$/i.test(p));
 }
 
-const server = createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', `http://${host}`);
-  if (url.pathname === '/api/suggestion') {
-    await receiveFeedback(req, res).catch(() => answer(res, 500, { code: 500 }));
-    return;
-  }
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405).end();
-    return;
-  }
-  const file = (await fileFor(url.pathname)) ?? join(root, 'index.html');
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The message of a body, or undefined when it is not one. A leading BOM is dropped by the decoder. */
+function feedbackOf(body) {
+  let data;
   try {
-    const body = await readFile(file);
-    const immutable = file.includes(`${join(root, 'assets')}`);
-    res.writeHead(200, {
-      'content-type': type,
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    data = JSON.parse(utf8.decode(body));
   } catch {
-    res.writeHead(404).end();
+    return undefined;
   }
+  if (typeof data !== 'object' || data === null || typeof data.message !== 'string' || data.message.trim() === '')
+    return undefined;
+  return { message: data.message, contact: typeof data.contact === 'string' ? data.contact : '' };
+}
+
+/** One line whatever splits it: JSON leaves these line breaks unescaped. */
+const jsonLine = (value) =>
+  JSON.stringify(value).replace(/[\u0085\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) +
+  '\n';
+
+// Appends one after another, so lines never interleave.
+let writes = Promise.resolve();
+function appendLine(line) {
+  const write = writes.then(() => appendFile(feedbackFile, line, 'utf8'));
+  writes = write.catch(() => {});
+  return write;
+}
+
+async function receiveFeedback(req, res) {
+  let refusal;
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) refusal = 403;
+  else if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    refusal = 405;
+  } else if (!isJson(req.headers['content-type'])) refusal = 415;
+  else if (Number(req.headers['content-length'] ?? 0) > MAX_FEEDBACK_BYTES) refusal = 413;
+  const body = await readBody(req, refusal ? 0 : MAX_FEEDBACK_BYTES);
+  if (refusal) return answer(res, refusal);
+  if (body === undefined) return answer(res, 413);
+  const feedback = feedbackOf(body);
+  if (!feedback) return answer(res, 400);
+  try {
+    await appendLine(jsonLine({ receivedAt: new Date().toISOString(), ...feedback }));
+  } catch (error) {
+    console.error(`feedback could not be written to ${feedbackFile}:`, error.message);
+    return answer(res, 500);
+  }
+  answer(res, 200);
+}
+
+async function handle(req, res) {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  const target = requestPath(req.url ?? '');
+  if (target?.pathname === FEEDBACK_PATH) return receiveFeedback(req, res);
+  // Answer only a request that came in whole (a GET may carry a body too).
+  await readBody(req, 0);
+  if (!target) return plain(res, 400, 'Bad Request');
+  serveStatic(req, res, target);
+}
+
+const server = createServer((req, res) => {
+  handle(req, res).catch((error) => {
+    if (req.destroyed || res.destroyed) return;
+    console.error('request failed:', error);
+    if (res.headersSent) res.destroy();
+    else plain(res, 500, 'Internal Server Error');
+  });
 });
 
+// Without a listener Node drops a CONNECT without a word.
+server.on('connect', (_req, socket) => {
+  socket.on('error', () => {});
+  socket.end(
+    'HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD, POST\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+  );
+});
+
+server.on('error', (error) => fail(`the server could not start: ${error.message}`));
+
 server.listen(port, host, () => {
-  console.log(`全能计算器 is served at http://${host}:${port}/`);
+  const { port: bound } = server.address();
+  console.log(`全能计算器 is served at http://${host}:${bound}/`);
 });

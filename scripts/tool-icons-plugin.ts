@@ -27,7 +27,8 @@ export function toolIconsPlugin(): Plugin {
       return [
         {
           tag: 'svg',
-          attrs: { width: '0', height: '0', style: 'position:absolute', 'aria-hidden': 'true' },
+          // Out of the flow by a class: a style attribute would need the policy's leave.
+          attrs: { width: '0', height: '0', class: 'visually-hidden', 'aria-hidden': 'true' },
           children: symbols.join(''),
           injectTo: 'body-prepend',
         },
