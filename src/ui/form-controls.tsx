@@ -1,5 +1,7 @@
 import { useId, type ButtonHTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
 import expandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?icon';
+import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?icon';
+import { copiedText, copyAndTell, useLongPressCopy } from './copy-value';
 import { Icon } from './icon';
 import styles from './form-controls.module.css';
 
@@ -134,8 +136,37 @@ export interface ResultPair {
   readonly value: string;
 }
 
-/** The result card: a bold heading over label and value pairs; an "错误" row is drawn in the error colour. */
-export function ResultCard({ rows, title = '计算结果' }: { rows: readonly ResultPair[]; title?: string }) {
+function ResultValue({ row, copyButton }: { row: ResultPair; copyButton: boolean }) {
+  const text = copiedText(row.value);
+  const hold = useLongPressCopy(() => text);
+  return (
+    <dd className={copyButton ? `${styles.rowValue} ${styles.withCopy}` : styles.rowValue}>
+      <span className={styles.copyable} {...hold}>
+        {row.value}
+      </span>
+      {copyButton && (
+        <button type="button" className={styles.copy} aria-label="复制" title="复制" onClick={() => copyAndTell(text)}>
+          <Icon d={contentCopy} size={36} />
+        </button>
+      )}
+    </dd>
+  );
+}
+
+/**
+ * The result card: a bold heading over label and value pairs; an "错误" row is
+ * drawn in the error colour. A long press on a value copies it, without the
+ * unit of a number; `copyButtons` adds a visible copy button to every value.
+ */
+export function ResultCard({
+  rows,
+  title = '计算结果',
+  copyButtons = false,
+}: {
+  rows: readonly ResultPair[];
+  title?: string;
+  copyButtons?: boolean;
+}) {
   const id = useId();
   return (
     <section className={styles.result} aria-labelledby={id}>
@@ -143,12 +174,19 @@ export function ResultCard({ rows, title = '计算结果' }: { rows: readonly Re
         {title}
       </h2>
       <dl className={styles.rows}>
-        {rows.map((r, i) => (
-          <div key={i} className={styles.row} data-error={r.label === '错误' ? '' : undefined}>
-            <dt className={styles.rowLabel}>{r.label}</dt>
-            <dd className={styles.rowValue}>{r.value}</dd>
-          </div>
-        ))}
+        {rows.map((r, i) => {
+          const error = r.label === '错误';
+          return (
+            <div key={i} className={styles.row} data-error={error ? '' : undefined}>
+              <dt className={styles.rowLabel}>{r.label}</dt>
+              {error ? (
+                <dd className={styles.rowValue}>{r.value}</dd>
+              ) : (
+                <ResultValue row={r} copyButton={copyButtons} />
+              )}
+            </div>
+          );
+        })}
       </dl>
     </section>
   );

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/icon';
 import { TextField } from '../../ui/form-controls';
 import { INVALID_NUMBER, OUT_OF_RANGE, capitalsForInput } from './amount-in-capitals';
 import { useShown } from '../../ui/use-shown';
+import { useLongPressCopy } from '../../ui/copy-value';
 import styles from './capitals-screen.module.css';
 
 function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
@@ -31,6 +32,7 @@ export default function CapitalsScreen() {
 
   const shown = capitalsText !== '';
   const message = cardText === INVALID_NUMBER || cardText === OUT_OF_RANGE;
+  const hold = useLongPressCopy(() => (shown && !message ? cardText : undefined));
 
   return (
     <Page title="大写转换" bodyClassName={styles.body}>
@@ -68,7 +70,7 @@ export default function CapitalsScreen() {
           <h2 id={titleId} className={styles.cardTitle}>
             大写金额
           </h2>
-          <p className={styles.capitals} data-message={message ? '' : undefined}>
+          <p className={styles.capitals} data-message={message ? '' : undefined} {...hold}>
             {cardText}
           </p>
         </section>

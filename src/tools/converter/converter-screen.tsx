@@ -13,6 +13,7 @@ import {
 } from './converter-state';
 import { type ConverterCategory, type UnitCategory, type UnitInfo, UnitTables } from './unit-tables';
 import { useShown } from '../../ui/use-shown';
+import { useLongPressCopy } from '../../ui/copy-value';
 import styles from './converter-screen.module.css';
 
 interface ConverterScreenProps {
@@ -60,6 +61,9 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
     }
   };
 
+  // A long press on the field the converter wrote copies its value.
+  const hold = useLongPressCopy(() => (state.editedFrom ? state.toText : state.fromText) || undefined);
+
   const edit = (type: 'editFrom' | 'editTo') => (text: string) => {
     if (!writing.current) dispatch({ type, text });
   };
@@ -72,6 +76,7 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
     const unit = units[index];
     const label = which === 'from' ? '从' : '到';
     const dms = unit.dms === true;
+    const computed = (which === 'from') !== state.editedFrom;
     return (
       <Card className={styles.card}>
         <SelectField
@@ -81,7 +86,7 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
           optionLabel={optionLabel}
           onChange={(v) => dispatch({ type: which === 'from' ? 'chooseFrom' : 'chooseTo', index: Number(v) })}
         />
-        <div className={styles.amount} data-dms={dms ? '' : undefined}>
+        <div className={styles.amount} data-dms={dms ? '' : undefined} {...(computed ? hold : {})}>
           <TextField
             label={`${label}数值`}
             hideLabel

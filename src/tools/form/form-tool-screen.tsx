@@ -79,7 +79,9 @@ export default function FormToolScreen({ tool }: { tool: FormTool }) {
         </Button>
       </div>
       <div ref={resultRef} className={styles.result} aria-live="polite">
-        {state.results.length > 0 && <ResultCard key={state.lastRunMs} rows={state.results} />}
+        {state.results.length > 0 && (
+          <ResultCard key={state.lastRunMs} rows={state.results} copyButtons={tool.copyButton} />
+        )}
       </div>
     </Page>
   );

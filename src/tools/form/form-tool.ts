@@ -37,6 +37,8 @@ export interface FormTool {
   readonly title: string;
   readonly fields: readonly FormField[];
   readonly compute: (texts: readonly string[]) => readonly ResultRow[];
+  /** Results made to be pasted elsewhere (a password, a converted number) get a visible copy button. */
+  readonly copyButton?: true;
 }
 
 /** Label of the single row through which a tool reports invalid input. */

@@ -122,6 +122,7 @@ export const createTools: ToolGroup = (deps) => {
   const tools: FormTool[] = [
     {
       title: '进制转换',
+      copyButton: true,
       fields: [
         { label: '数值', hint: '输入数值', inputKind: 'text' },
         { label: '源进制', choices: BASES },
@@ -131,6 +132,7 @@ export const createTools: ToolGroup = (deps) => {
     },
     {
       title: '随机数字',
+      copyButton: true,
       fields: [
         { label: '最小值', hint: '0', inputKind: 'number' },
         { label: '最大值', hint: '100', inputKind: 'number' },
@@ -140,6 +142,7 @@ export const createTools: ToolGroup = (deps) => {
     },
     {
       title: '随机密码',
+      copyButton: true,
       fields: [
         { label: '密码长度', hint: '16', inputKind: 'number' },
         { label: '包含类型', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },

@@ -4,6 +4,7 @@ import swapHoriz from '@material-symbols/svg-400/rounded/swap_horiz.svg?icon';
 import { Dialog } from '../../ui/dialog';
 import { Icon } from '../../ui/icon';
 import { Page } from '../../ui/page';
+import { useLongPressCopy } from '../../ui/copy-value';
 import type { KinshipRelation } from './kinship';
 import {
   INITIAL_KINSHIP_STATE,
@@ -70,6 +71,7 @@ export default function KinshipScreen() {
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
   const display = kinshipDisplay(state);
+  const hold = useLongPressCopy(() => (display.resultMuted ? undefined : display.resultText));
   const area = useRef<HTMLElement>(null);
 
   // A long chain outgrows the area: keep the chain being typed in view, and a new result from its start.
@@ -109,6 +111,7 @@ export default function KinshipScreen() {
           data-muted={display.resultMuted ? '' : undefined}
           aria-live="polite"
           key={display.resultText}
+          {...hold}
         >
           {display.resultText}
         </output>
