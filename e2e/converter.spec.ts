@@ -95,3 +95,19 @@ test('tapping outside the fields puts the keyboard away', async ({ page }) => {
   await page.touchscreen.tap(180, 700);
   await expect(valueOf(page, '从')).not.toBeFocused();
 });
+
+test('tiny and huge values show a power of ten, which the fields read back', async ({ page }) => {
+  await openApp(page);
+  await openToolFromCatalogue(page, '能量转换');
+  await unitOf(page, '从').selectOption({ label: '电子伏 (eV)' });
+  await unitOf(page, '到').selectOption({ label: '焦耳 (J)' });
+  await valueOf(page, '从').fill('1');
+  await expect(valueOf(page, '到')).toHaveValue('1.602176634×10⁻¹⁹');
+
+  // After a swap the shown text drives the other field.
+  await page.getByRole('button', { name: '交换单位' }).click();
+  await unitOf(page, '到').selectOption({ label: '千焦 (kJ)' });
+  await expect(valueOf(page, '到')).toHaveValue('1.602176634×10⁻²²');
+  await valueOf(page, '到').fill('1');
+  await expect(valueOf(page, '从')).toHaveValue('1000');
+});

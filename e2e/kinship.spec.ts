@@ -107,3 +107,8 @@ test('"帮助" opens the help text and "知道了" closes it', async ({ page }) 
   await expect(dialog).toBeHidden();
   await expect(resultArea(page)).toHaveText('我称呼Ta—请输入:');
 });
+
+test('伯母 calls a man 侄子 first, with the word for the pair after it', async ({ page }) => {
+  await press(page, '查关系', '父', '兄', '妻', '=');
+  await expect(resultArea(page)).toHaveText('我称呼Ta伯母/大娘Ta称呼我：侄子/叔侄请输入:父的兄的妻');
+});

@@ -76,20 +76,21 @@ export function PageStack({ home }: { home: ReactNode }) {
       >
         {home}
       </div>
+      {/* A pushed page is the main content as a whole; the inert layers below and leaving are out of reach. */}
       {entering && leaving && (
-        <div key={leaving.key} className={styles.layer} inert>
+        <main key={leaving.key} className={styles.layer} inert>
           {leaving.node}
-        </div>
+        </main>
       )}
       {top && (
-        <div key={top.key} className={`${styles.layer} ${entering ? styles.enter : back ? styles.under : ''}`}>
+        <main key={top.key} className={`${styles.layer} ${entering ? styles.enter : back ? styles.under : ''}`}>
           {top.node}
-        </div>
+        </main>
       )}
       {back && (
-        <div key={leaving.key} className={`${styles.layer} ${styles.exit}`} inert>
+        <main key={leaving.key} className={`${styles.layer} ${styles.exit}`} inert>
           {leaving.node}
-        </div>
+        </main>
       )}
     </>
   );

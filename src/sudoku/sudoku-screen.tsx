@@ -118,12 +118,14 @@ function NumberPad({ model, game }: { model: SudokuScreenModel; game: SudokuGame
             type="button"
             className={styles.key}
             disabled={count >= 9}
-            aria-label={String(d)}
             aria-description={`剩余 ${9 - count}`}
             onClick={() => model.pressDigit(d)}
           >
             <span className={styles.keyDigit}>{d}</span>
-            <span className={styles.keyCount}>{9 - count}</span>
+            {/* The count is the description: the key's name is its digit alone. */}
+            <span className={styles.keyCount} aria-hidden="true">
+              {9 - count}
+            </span>
           </button>
         );
       })}

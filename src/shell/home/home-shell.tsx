@@ -63,13 +63,13 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.pages}>
+      <main className={styles.pages}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== currentTab} aria-label={TABS[i].label}>
             {visited[i] && page}
           </section>
         ))}
-      </div>
+      </main>
       <nav className={styles.bottom}>
         <div className={styles.bar}>
           {TABS.map((tab, i) => (

@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { convert, convertedText, formatConverted, formatDms, formatForUnit, parseDms, parseForUnit } from './convert';
+import {
+  convert,
+  convertedText,
+  formatConverted,
+  formatDms,
+  formatForUnit,
+  parseDms,
+  parseForUnit,
+  parsePowerOfTen,
+} from './convert';
 import { type ConverterCategory, type UnitInfo, UnitTables } from './unit-tables';
 
 const units = (category: ConverterCategory): readonly UnitInfo[] => UnitTables[category].units;
@@ -23,7 +32,127 @@ describe('unit tables', () => {
   });
 });
 
-describe('convert and formatConverted', () => {
+// Inputs chosen so that the definition shows in full within 8 decimals.
+describe("factors are the units' definitions", () => {
+  it.each<[ConverterCategory, number, string, string, string]>([
+    ['area', 1, 'ha', '亩', '15'],
+    ['area', 1, 'km²', '亩', '1500'],
+    ['area', 1, 'ac', 'm²', '4046.8564224'],
+    ['area', 10000, 'ft²', 'm²', '929.0304'],
+    ['weight', 1, 'lb', 'kg', '0.45359237'],
+    ['weight', 10000, 'oz', 'kg', '283.49523125'],
+    ['weight', 16, 'oz', 'lb', '1'],
+    ['volume', 1000, 'gal', 'L', '3785.411784'],
+    ['volume', 8, 'pt', 'gal', '1'],
+    ['volume', 10, 'ft³', 'L', '283.16846592'],
+    ['fuel_volume', 1000, 'gal', 'L', '3785.411784'],
+    ['fuel_volume', 1, 'imp gal', 'L', '4.54609'],
+    ['speed', 36, 'km/h', 'm/s', '10'],
+    ['speed', 1, 'kn', 'km/h', '1.852'],
+    ['speed', 1, 'mph', 'km/h', '1.609344'],
+    ['angle', 180, '°', 'rad', '3.14159265'],
+    ['angle', 1, 'rad', '°', '57.29577951'],
+    ['angle', 100, 'grad', '°', '90'],
+    ['angle', 1, '°', '″', '3600'],
+    ['angle', 90, '′', '°', '1.5'],
+    ['coordinate', 180, 'DD', 'rad', '3.14159265'],
+    // The conventional mmHg is a little more than the torr, 1/760 atm.
+    ['pressure', 760, 'mmHg', 'atm', '1.00000014'],
+    ['pressure', 1000, 'mmHg', 'Pa', '133322.387415'],
+    ['pressure', 1, 'psi', 'Pa', '6894.75729317'],
+    ['power', 1, 'HP', 'W', '745.69987158'],
+    ['power', 3600, 'BTU/h', 'W', '1055.05585262'],
+    ['power', 1, 'cal/s', 'W', '4.184'],
+    ['fuel', 8, 'L/100km', 'mpg', '29.40182292'],
+    ['fuel', 20, 'km/L', 'mpg', '47.04291667'],
+    ['fuel', 1, 'mpg', 'km/L', '0.42514371'],
+    ['heat', 1, 'BTU', 'J', '1055.05585262'],
+    ['heat', 1, 'kcal', 'cal', '1000'],
+    ['density', 1, 'lb/ft³', 'kg/m³', '16.01846337'],
+    ['force', 100000, 'lbf', 'N', '444822.16152605'],
+    ['force', 1, 'lbf', 'kgf', '0.45359237'],
+    ['force', 1, 'kgf', 'N', '9.80665'],
+    ['energy', 1, 'eV', 'J', '1.602176634×10⁻¹⁹'],
+    ['energy', 1, 'J', 'eV', '6.241509074×10¹⁸'],
+    ['energy', 1, 'kWh', 'kcal', '860.4206501'],
+    ['torque', 10000, 'lbf·ft', 'N·m', '13558.17948331'],
+    ['torque', 12, 'lbf·in', 'lbf·ft', '1'],
+  ])('%s: %s %s → %s shows %s', (category, x, from, to, want) => {
+    expect(shown(category, x, from, to)).toBe(want);
+  });
+});
+
+describe('formatConverted', () => {
+  it.each<[number, string]>([
+    [0.000001, '0.000001'],
+    [-0.0000012, '-0.0000012'],
+    [0.0000010000000001, '0.000001'],
+    [1.2345678912, '1.23456789'],
+    [0.30000000000000004, '0.3'],
+    // 8 fixed decimals of the double would add digits it does not hold: 1000000000000.09997559.
+    [1e12 + 0.1, '1000000000000.1'],
+    [999999999999999.9, '999999999999999.9'],
+    [9.99999e-7, '9.99999×10⁻⁷'],
+    [1.602176634e-19, '1.602176634×10⁻¹⁹'],
+    [1.23456789012345e-10, '1.23456789×10⁻¹⁰'],
+    [9.9999999999e-7, '1×10⁻⁶'],
+    [5e-324, '4.940656458×10⁻³²⁴'],
+    [1e15, '1×10¹⁵'],
+    [-1.5e15, '-1.5×10¹⁵'],
+    [6.241509074460763e18, '6.241509074×10¹⁸'],
+    [Number.MAX_VALUE, '1.797693134×10³⁰⁸'],
+    [-1.7976931345e308, '-1.797693134×10³⁰⁸'],
+    [0, '0'],
+    [-0, '0'],
+  ])('shows %s as %s', (x, want) => {
+    expect(formatConverted(x)).toBe(want);
+  });
+
+  const anyFinite = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+  it('reads back what it shows, to the digits shown', () => {
+    fc.assert(
+      fc.property(anyFinite, (x) => {
+        const text = formatConverted(x);
+        const back = parseForUnit(text, UnitTables.length.units[0]);
+        expect(back).toBeDefined();
+        const error = Math.abs((back as number) - x);
+        expect(error <= 0.5e-8 || error <= Math.abs(x) * 5e-10).toBe(true);
+        expect(formatConverted(back as number)).toBe(text);
+      }),
+    );
+  });
+
+  it('shows no 0 for a value that is not 0, and no exponent letters', () => {
+    fc.assert(
+      fc.property(anyFinite, (x) => {
+        const text = formatConverted(x);
+        expect(text).not.toMatch(/[eE]|NaN|Infinity/);
+        if (x !== 0) expect(text).not.toMatch(/^-?0(\.0*)?$/);
+      }),
+    );
+  });
+});
+
+describe('parsePowerOfTen', () => {
+  it.each<[string, number]>([
+    ['1.602176634×10⁻¹⁹', 1.602176634e-19],
+    ['-6.241509074×10¹⁸', -6.241509074e18],
+    ['  2 × 10¹⁵ ', 2e15],
+    ['1×10⁺³', 1000],
+    ['1.5x10^-7', 1.5e-7],
+    ['1.5*10^20', 1.5e20],
+    ['.5X10^2', 50],
+  ])('reads %j', (text, want) => {
+    expect(parsePowerOfTen(text)).toBe(want);
+  });
+
+  it.each(['', '×10⁵', '1×10', '1×11²', '1×10⁻', '1×10^', '1e3×10²', '1×10²³x', '1,5×10²'])('rejects %j', (text) => {
+    expect(parsePowerOfTen(text)).toBeUndefined();
+  });
+});
+
+describe('convert', () => {
   it.each<[ConverterCategory, number, string, string, string]>([
     ['length', 1, 'm', 'ft', '3.2808399'],
     ['temperature', 100, '°C', '°F', '212'],
@@ -32,19 +161,18 @@ describe('convert and formatConverted', () => {
     ['temperature', -40, '°C', '°F', '-40'],
     ['temperature', 212, '°F', 'K', '373.15'],
     ['storage', 1, 'TB', 'bit', '8796093022208'],
-    ['weight', 1, 'mg', 't', '0'],
-    ['length', 1e21, 'm', 'mm', '1e+24'],
-    ['length', 1e15, 'mm', 'mm', '1000000000000000'],
+    ['weight', 1, 'mg', 't', '1×10⁻⁹'],
+    ['length', 1e21, 'm', 'mm', '1×10²⁴'],
+    ['length', 1e15, 'mm', 'mm', '1×10¹⁵'],
+    ['length', 999999999999999, 'mm', 'mm', '999999999999999'],
     ['fuel', 10, 'L/100km', 'km/L', '10'],
-    ['fuel', 8, 'L/100km', 'mpg', '29.401875'],
     ['fuel', 0, 'km/L', 'L/100km', '∞'],
     ['fuel', -0, 'km/L', 'L/100km', '-∞'],
-    ['fuel', 20, 'km/L', 'mpg', '47.043'],
     ['currency', 100, 'CNY', 'USD', '13.79310345'],
-    ['length', -1e-9, 'm', 'm', '-0'],
+    ['length', -1e-9, 'm', 'm', '-1×10⁻⁹'],
     ['length', -0, 'm', 'm', '0'],
     ['length', NaN, 'm', 'km', '错误'],
-    ['energy', -1, 'BTU', 'eV', '-6.58589263420724e+21'],
+    ['energy', -1, 'BTU', 'eV', '-6.585140678×10²¹'],
   ])('%s: %s %s → %s shows %s', (category, x, from, to, want) => {
     expect(shown(category, x, from, to)).toBe(want);
   });
@@ -110,6 +238,7 @@ describe('degrees, minutes and seconds', () => {
     [NaN, '错误'],
     [Infinity, '∞'],
     [1e12, '1000000000000'],
+    [2e15, '2×10¹⁵'],
   ])('formats %s as %s', (x, want) => {
     expect(formatDms(x)).toBe(want);
   });
@@ -162,8 +291,8 @@ describe('degrees, minutes and seconds', () => {
     const [dd, dms, rad] = units('coordinate');
     expect(convertedText('39.9042', dd, dms, 'linear')).toBe('39°54′15.12″');
     expect(convertedText('39°54′15.12″', dms, dd, 'linear')).toBe('39.9042');
-    // 180 / 57.2958, the table's rounded degrees per radian.
-    expect(convertedText('180 0 0', dms, rad, 'linear')).toBe('3.14159153');
+    expect(convertedText('180 0 0', dms, rad, 'linear')).toBe('3.14159265');
+    expect(convertedText('2×10¹⁵', dd, dms, 'linear')).toBe('2×10¹⁵');
     expect(convertedText('39°54′15.12″', dd, dms, 'linear')).toBe('');
     expect(formatForUnit(1.5, dd)).toBe('1.5');
     expect(parseForUnit('1 30', dd)).toBeUndefined();

@@ -1,6 +1,9 @@
 import { fixed, parseReal } from '../numbers';
 import type { Conversion, UnitInfo } from './unit-tables';
 
+const isBase = (unit: UnitInfo): boolean => unit.factor === 1 && unit.per === undefined;
+const worth = (unit: UnitInfo): number => unit.factor / (unit.per ?? 1);
+
 /** x in unit `from` expressed in unit `to`, two units of a category converted the category's way. */
 export function convert(x: number, from: UnitInfo, to: UnitInfo, conversion: Conversion): number {
   switch (conversion) {
@@ -12,21 +15,68 @@ export function convert(x: number, from: UnitInfo, to: UnitInfo, conversion: Con
     }
     case 'reciprocal': {
       // Division by zero gives ±∞.
-      const base = from.factor === 1 ? x : from.factor / x;
-      return to.factor === 1 ? base : to.factor / base;
+      const base = isBase(from) ? x : worth(from) / x;
+      return isBase(to) ? base : worth(to) / base;
     }
   }
 }
 
-/** A converted value as the field shows it: at most 8 decimals, no trailing zeros. */
+// Below this magnitude and from 1e15 on, 8 fixed decimals would show 0 or digits a double does not hold.
+const SMALLEST_FIXED = 1e-6;
+const LARGEST_FIXED = 1e15;
+const SIGNIFICANT_DIGITS = 10;
+const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+
+/** 1.602176634×10⁻¹⁹: up to 10 significant digits and a power of ten. */
+function powerOfTen(x: number): string {
+  let text = x.toExponential(SIGNIFICANT_DIGITS - 1);
+  // Rounding up next to the largest double would read back as infinite: cut the digits instead.
+  if (!Number.isFinite(Number(text))) {
+    const cut = (x < 0 ? 2 : 1) + SIGNIFICANT_DIGITS;
+    text = x.toExponential(16).slice(0, cut) + text.slice(text.indexOf('e'));
+  }
+  const [mantissa, exponent] = text.split('e');
+  const digits = mantissa.replace(/\.?0+$/, '');
+  const power = [...String(Math.abs(Number(exponent)))].map((d) => SUPERSCRIPT[Number(d)]).join('');
+  return `${digits}×10${exponent.startsWith('-') ? '⁻' : ''}${power}`;
+}
+
+// 1.602176634×10⁻¹⁹ as shown, or typed with x, X or * and 10^-19.
+const POWER_OF_TEN = /^([+-]?(?:\d+\.?\d*|\.\d+))\s*[×xX*]\s*10(?:\^([+-]?\d+)|([⁺⁻]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+))$/;
+
+/** A value written with a power of ten, as `formatConverted` writes it; undefined for any other text. */
+export function parsePowerOfTen(text: string): number | undefined {
+  const m = POWER_OF_TEN.exec(text.trim());
+  if (m === null) return undefined;
+  const [, mantissa, ascii, superscript] = m;
+  const exponent =
+    ascii ?? [...superscript].map((c) => (c === '⁻' ? '-' : c === '⁺' ? '+' : String(SUPERSCRIPT.indexOf(c)))).join('');
+  // Read as one decimal literal, so the value is the double nearest the text.
+  return Number(`${mantissa}e${exponent}`);
+}
+
+/** A plain number field's value: a decimal real or a value with a power of ten. */
+function parsePlain(text: string): number | undefined {
+  return parseReal(text) ?? parsePowerOfTen(text);
+}
+
+/**
+ * A converted value as the field shows it: at most 8 decimals without
+ * trailing zeros, and never more digits than the double holds; tiny and huge
+ * magnitudes with a power of ten.
+ */
 export function formatConverted(x: number): string {
   if (Number.isNaN(x)) return '错误';
   if (!Number.isFinite(x)) return x > 0 ? '∞' : '-∞';
   // String(-0) is "0".
-  if (Number.isInteger(x) && Math.abs(x) < 1e15) return String(x);
-  const s = fixed(x, 8);
-  if (/[eE]/.test(s)) return s;
-  return s.replace(/0+$/, '').replace(/\.$/, '');
+  if (x === 0) return '0';
+  const magnitude = Math.abs(x);
+  if (magnitude < SMALLEST_FIXED || magnitude >= LARGEST_FIXED) return powerOfTen(x);
+  // The shortest text that reads back, unless it has more than 8 decimals.
+  const shortest = String(x);
+  const decimals = shortest.length - shortest.indexOf('.') - 1;
+  if (!shortest.includes('.') || decimals <= 8) return shortest;
+  return fixed(x, 8).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 const HUNDREDTHS_PER_DEGREE = 360_000;
@@ -64,7 +114,7 @@ const DMS_MARKS: readonly (readonly string[])[] = [['°'], ['′', "'"], ['″',
  * Only the last component may have a fraction; minutes and seconds stay below 60.
  */
 export function parseDms(text: string): number | undefined {
-  const plain = parseReal(text);
+  const plain = parsePlain(text);
   if (plain !== undefined) return plain;
   const t = text.trim();
   let i = 0;
@@ -100,7 +150,7 @@ export function formatForUnit(x: number, unit: UnitInfo): string {
 
 /** The value typed into a field of `unit`, or undefined when it does not parse. */
 export function parseForUnit(text: string, unit: UnitInfo): number | undefined {
-  return unit.dms ? parseDms(text) : parseReal(text);
+  return unit.dms ? parseDms(text) : parsePlain(text);
 }
 
 /**

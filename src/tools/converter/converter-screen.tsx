@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
 import info from '@material-symbols/svg-400/rounded/info.svg?icon';
 import { Page } from '../../ui/page';
@@ -77,6 +77,7 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
     const label = which === 'from' ? '从' : '到';
     const dms = unit.dms === true;
     const computed = (which === 'from') !== state.editedFrom;
+    const text = which === 'from' ? state.fromText : state.toText;
     return (
       <Card className={styles.card}>
         <SelectField
@@ -86,11 +87,16 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
           optionLabel={optionLabel}
           onChange={(v) => dispatch({ type: which === 'from' ? 'chooseFrom' : 'chooseTo', index: Number(v) })}
         />
-        <div className={styles.amount} data-dms={dms ? '' : undefined} {...(computed ? hold : {})}>
+        <div
+          className={styles.amount}
+          data-dms={dms ? '' : undefined}
+          style={{ '--chars': text.length + unit.symbol.length / 2 } as CSSProperties}
+          {...(computed ? hold : {})}
+        >
           <TextField
             label={`${label}数值`}
             hideLabel
-            value={which === 'from' ? state.fromText : state.toText}
+            value={text}
             onChange={edit(which === 'from' ? 'editFrom' : 'editTo')}
             hint="输入数值"
             unit={unit.symbol}

@@ -6,7 +6,7 @@ export interface UnitInfo {
   /**
    * How many base units (the unit with factor 1.0) one of this unit is worth,
    * as factor / per, so that ratios such as 5/9 stay exact. In a reciprocal
-   * category every unit but the base is worth base = factor / x.
+   * category x of a unit other than the base is worth (factor / per) / x.
    */
   readonly factor: number;
   readonly per?: number;
@@ -30,7 +30,16 @@ export interface UnitCategory {
   readonly note?: string;
 }
 
-/** Category keys are the catalogue's: never rename one. */
+/** The thermochemical calorie, in joules. */
+const CALORIE = 4.184;
+/** The International Table BTU, in joules. */
+const BTU = 1055.05585262;
+
+/**
+ * Factors are the units' legal or SI definitions, written out exactly; where
+ * a definition is a ratio, factor and per keep both terms.
+ * Category keys are the catalogue's: never rename one.
+ */
 export const UnitTables = {
   length: {
     conversion: 'linear',
@@ -54,8 +63,9 @@ export const UnitTables = {
       { name: '克', symbol: 'g', factor: 0.001 },
       { name: '千克', symbol: 'kg', factor: 1.0 },
       { name: '吨', symbol: 't', factor: 1000.0 },
-      { name: '磅', symbol: 'lb', factor: 0.453592 },
-      { name: '盎司', symbol: 'oz', factor: 0.0283495 },
+      { name: '磅', symbol: 'lb', factor: 0.45359237 },
+      // 1/16 lb.
+      { name: '盎司', symbol: 'oz', factor: 0.028349523125 },
       { name: '斤', symbol: '斤', factor: 0.5 },
       { name: '两', symbol: '两', factor: 0.05 },
     ],
@@ -68,9 +78,11 @@ export const UnitTables = {
       { name: '平方米', symbol: 'm²', factor: 1.0 },
       { name: '平方千米', symbol: 'km²', factor: 1000000.0 },
       { name: '公顷', symbol: 'ha', factor: 10000.0 },
-      { name: '亩', symbol: '亩', factor: 666.667 },
-      { name: '英亩', symbol: 'ac', factor: 4046.86 },
-      { name: '平方英尺', symbol: 'ft²', factor: 0.092903 },
+      // 15 亩 make a hectare.
+      { name: '亩', symbol: '亩', factor: 10000, per: 15 },
+      // 43560 ft².
+      { name: '英亩', symbol: 'ac', factor: 4046.8564224 },
+      { name: '平方英尺', symbol: 'ft²', factor: 0.09290304 },
     ],
   },
   volume: {
@@ -80,18 +92,22 @@ export const UnitTables = {
       { name: '升', symbol: 'L', factor: 1.0 },
       { name: '立方米', symbol: 'm³', factor: 1000.0 },
       { name: '立方厘米', symbol: 'cm³', factor: 0.001 },
-      { name: '加仑(美)', symbol: 'gal', factor: 3.78541 },
-      { name: '品脱(美)', symbol: 'pt', factor: 0.473176 },
-      { name: '立方英尺', symbol: 'ft³', factor: 28.3168 },
+      // 231 in³.
+      { name: '加仑(美)', symbol: 'gal', factor: 3.785411784 },
+      // 1/8 gallon.
+      { name: '品脱(美)', symbol: 'pt', factor: 0.473176473 },
+      { name: '立方英尺', symbol: 'ft³', factor: 28.316846592 },
     ],
   },
   speed: {
     conversion: 'linear',
     units: [
       { name: '米/秒', symbol: 'm/s', factor: 1.0 },
-      { name: '千米/时', symbol: 'km/h', factor: 0.277778 },
+      { name: '千米/时', symbol: 'km/h', factor: 1000, per: 3600 },
       { name: '英里/时', symbol: 'mph', factor: 0.44704 },
-      { name: '节', symbol: 'kn', factor: 0.514444 },
+      // One nautical mile an hour.
+      { name: '节', symbol: 'kn', factor: 1852, per: 3600 },
+      // The speed of sound at sea level, not a defined unit.
       { name: '马赫', symbol: 'Ma', factor: 340.3 },
     ],
   },
@@ -111,8 +127,10 @@ export const UnitTables = {
       { name: '兆帕', symbol: 'MPa', factor: 1000000.0 },
       { name: '标准大气压', symbol: 'atm', factor: 101325.0 },
       { name: '巴', symbol: 'bar', factor: 100000.0 },
-      { name: '毫米汞柱', symbol: 'mmHg', factor: 133.322 },
-      { name: '磅/平方英寸', symbol: 'psi', factor: 6894.76 },
+      // The conventional millimetre of mercury, a little more than 1/760 atm (the torr).
+      { name: '毫米汞柱', symbol: 'mmHg', factor: 133.322387415 },
+      // One pound-force on a square inch (0.0254² m²).
+      { name: '磅/平方英寸', symbol: 'psi', factor: 4.4482216152605, per: 0.00064516 },
     ],
   },
   power: {
@@ -120,9 +138,10 @@ export const UnitTables = {
     units: [
       { name: '瓦特', symbol: 'W', factor: 1.0 },
       { name: '千瓦', symbol: 'kW', factor: 1000.0 },
-      { name: '马力', symbol: 'HP', factor: 745.7 },
-      { name: '英热单位/时', symbol: 'BTU/h', factor: 0.293071 },
-      { name: '卡/秒', symbol: 'cal/s', factor: 4.184 },
+      // Mechanical horsepower, 550 ft·lbf/s = 745.69987158227022 W.
+      { name: '马力', symbol: 'HP', factor: 745.6998715822702 },
+      { name: '英热单位/时', symbol: 'BTU/h', factor: BTU, per: 3600 },
+      { name: '卡/秒', symbol: 'cal/s', factor: CALORIE },
     ],
   },
   // km/L and mpg are reciprocal to L/100km.
@@ -131,14 +150,15 @@ export const UnitTables = {
     units: [
       { name: '升/百公里', symbol: 'L/100km', factor: 1.0 },
       { name: '公里/升', symbol: 'km/L', factor: 100.0 },
-      { name: '英里/加仑', symbol: 'mpg', factor: 235.215 },
+      // 100 · US gallon in litres / mile in kilometres.
+      { name: '英里/加仑', symbol: 'mpg', factor: 378.5411784, per: 1.609344 },
     ],
   },
   fuel_volume: {
     conversion: 'linear',
     units: [
       { name: '升', symbol: 'L', factor: 1.0 },
-      { name: '加仑(美)', symbol: 'gal', factor: 3.78541 },
+      { name: '加仑(美)', symbol: 'gal', factor: 3.785411784 },
       { name: '加仑(英)', symbol: 'imp gal', factor: 4.54609 },
       { name: '毫升', symbol: 'mL', factor: 0.001 },
       { name: '立方米', symbol: 'm³', factor: 1000.0 },
@@ -158,9 +178,9 @@ export const UnitTables = {
     units: [
       { name: '焦耳', symbol: 'J', factor: 1.0 },
       { name: '千焦', symbol: 'kJ', factor: 1000.0 },
-      { name: '卡路里', symbol: 'cal', factor: 4.184 },
-      { name: '千卡', symbol: 'kcal', factor: 4184.0 },
-      { name: '英热单位', symbol: 'BTU', factor: 1055.06 },
+      { name: '卡路里', symbol: 'cal', factor: CALORIE },
+      { name: '千卡', symbol: 'kcal', factor: 4184 },
+      { name: '英热单位', symbol: 'BTU', factor: BTU },
     ],
   },
   density: {
@@ -170,7 +190,7 @@ export const UnitTables = {
       { name: '克/立方厘米', symbol: 'g/cm³', factor: 1000.0 },
       // 1 g/L is exactly 1 kg/m³, so two units share the base factor.
       { name: '克/升', symbol: 'g/L', factor: 1.0 },
-      { name: '磅/立方英尺', symbol: 'lb/ft³', factor: 16.0185 },
+      { name: '磅/立方英尺', symbol: 'lb/ft³', factor: 0.45359237, per: 0.028316846592 },
     ],
   },
   force: {
@@ -179,7 +199,8 @@ export const UnitTables = {
       { name: '牛顿', symbol: 'N', factor: 1.0 },
       { name: '千牛', symbol: 'kN', factor: 1000.0 },
       { name: '千克力', symbol: 'kgf', factor: 9.80665 },
-      { name: '磅力', symbol: 'lbf', factor: 4.44822 },
+      // The pound's weight under standard gravity, 0.45359237 × 9.80665.
+      { name: '磅力', symbol: 'lbf', factor: 4.4482216152605 },
       { name: '达因', symbol: 'dyn', factor: 0.00001 },
     ],
   },
@@ -189,10 +210,10 @@ export const UnitTables = {
       { name: '焦耳', symbol: 'J', factor: 1.0 },
       { name: '千焦', symbol: 'kJ', factor: 1000.0 },
       { name: '千瓦时', symbol: 'kWh', factor: 3600000.0 },
-      { name: '卡路里', symbol: 'cal', factor: 4.184 },
-      { name: '千卡', symbol: 'kcal', factor: 4184.0 },
-      { name: '电子伏', symbol: 'eV', factor: 1.602e-19 },
-      { name: '英热单位', symbol: 'BTU', factor: 1055.06 },
+      { name: '卡路里', symbol: 'cal', factor: CALORIE },
+      { name: '千卡', symbol: 'kcal', factor: 4184 },
+      { name: '电子伏', symbol: 'eV', factor: 1.602176634e-19 },
+      { name: '英热单位', symbol: 'BTU', factor: BTU },
     ],
   },
   time: {
@@ -223,10 +244,10 @@ export const UnitTables = {
     conversion: 'linear',
     units: [
       { name: '度', symbol: '°', factor: 1.0 },
-      { name: '弧度', symbol: 'rad', factor: 57.2958 },
-      { name: '百分度', symbol: 'grad', factor: 0.9 },
-      { name: '角分', symbol: '′', factor: 0.016666666666666666 },
-      { name: '角秒', symbol: '″', factor: 0.0002777777777777778 },
+      { name: '弧度', symbol: 'rad', factor: 180, per: Math.PI },
+      { name: '百分度', symbol: 'grad', factor: 9, per: 10 },
+      { name: '角分', symbol: '′', factor: 1, per: 60 },
+      { name: '角秒', symbol: '″', factor: 1, per: 3600 },
     ],
   },
   currency: {
@@ -248,7 +269,7 @@ export const UnitTables = {
     units: [
       { name: '十进制度', symbol: 'DD', factor: 1.0 },
       { name: '度分秒', symbol: 'DMS', factor: 1.0, dms: true },
-      { name: '弧度', symbol: 'rad', factor: 57.2958 },
+      { name: '弧度', symbol: 'rad', factor: 180, per: Math.PI },
     ],
   },
   torque: {
@@ -256,8 +277,9 @@ export const UnitTables = {
     units: [
       { name: '牛·米', symbol: 'N·m', factor: 1.0 },
       { name: '千克力·米', symbol: 'kgf·m', factor: 9.80665 },
-      { name: '磅力·英尺', symbol: 'lbf·ft', factor: 1.35582 },
-      { name: '磅力·英寸', symbol: 'lbf·in', factor: 0.112985 },
+      // A pound-force at 0.3048 m and at 0.0254 m: 1.3558179483314004 and 0.1129848290276167 N·m.
+      { name: '磅力·英尺', symbol: 'lbf·ft', factor: 1.3558179483314003 },
+      { name: '磅力·英寸', symbol: 'lbf·in', factor: 0.1129848290276167 },
       { name: '达因·厘米', symbol: 'dyn·cm', factor: 1e-7 },
     ],
   },

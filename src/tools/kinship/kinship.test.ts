@@ -47,7 +47,8 @@ describe('shortTitle', () => {
   it.each([
     ['伯父/伯伯', '伯父'],
     ['丈夫的堂兄/堂弟', '丈夫的堂兄'],
-    ['妯娌', '妯娌'],
+    ['襟兄/连襟', '襟兄'],
+    ['姨侄', '姨侄'],
   ])('%s → %s', (title, short) => {
     expect(shortTitle(title)).toBe(short);
   });
@@ -85,14 +86,33 @@ describe('lookupTitle', () => {
     expect(lookupTitle(c(key))).toBe(title);
   });
 
+  // The person's title first, then the word for the pair; the short form is what "的" joins use.
   it.each([
-    ['夫,兄,妻,父', '妯娌的爸爸'],
+    ['夫,兄,子', '侄子/伯侄', '夫,兄,子,子', '侄子的儿子'],
+    ['夫,弟,子', '侄子/叔侄', '夫,弟,子,女', '侄子的女儿'],
+    ['夫,兄,女', '侄女/伯侄女', '夫,兄,女,夫', '侄女的老公'],
+    ['夫,弟,女', '侄女/叔侄女', '夫,弟,女,夫', '侄女的老公'],
+    ['妻,兄,子', '内侄/舅侄', '妻,兄,子,妻', '内侄的老婆'],
+    ['妻,弟,子', '内侄/舅侄', '妻,弟,子,子', '内侄的儿子'],
+    ['妻,兄,女', '内侄女/舅侄女', '妻,兄,女,子', '内侄女的儿子'],
+    ['妻,弟,女', '内侄女/舅侄女', '妻,弟,女,夫', '内侄女的老公'],
+    ['夫,兄,妻', '嫂子/妯娌', '夫,兄,妻,母', '嫂子的妈妈'],
+    ['夫,弟,妻', '弟妹/妯娌', '夫,弟,妻,父', '弟妹的爸爸'],
+    ['妻,姐,夫', '襟兄/连襟', '妻,姐,夫,父', '襟兄的爸爸'],
+    ['妻,妹,夫', '襟弟/连襟', '妻,妹,夫,母', '襟弟的妈妈'],
+  ])('calls %s %s, and %s %s', (key, title, longer, joined) => {
+    expect(lookupTitle(c(key))).toBe(title);
+    expect(lookupTitle(c(longer))).toBe(joined);
+  });
+
+  it.each([
+    ['夫,兄,妻,父', '嫂子的爸爸'],
     ['父,父,父,父,父,父', '天祖父的爸爸'],
     ['兄,子,子,子', '侄孙的儿子'],
     ['父,兄,父', '伯父的爸爸'],
     ['夫,父,兄,子,子', '丈夫的堂兄的儿子'],
     // Several relations past the longest held prefix, each by its short form.
-    ['夫,兄,妻,父,母', '妯娌的爸爸的妈妈'],
+    ['夫,兄,妻,父,母', '嫂子的爸爸的妈妈'],
     ['子,子,子,子,子,子,夫', '来孙的儿子的老公'],
   ])('splits %s into %s', (key, title) => {
     expect(lookupTitle(c(key))).toBe(title);
@@ -148,6 +168,12 @@ describe('reverseChain', () => {
     ['夫', false, '妻', '老婆/妻子'],
     ['妻', true, '夫', '老公/丈夫'],
     ['夫,兄,妻,父', true, '女,夫,弟,妻', '女婿的弟弟的老婆'],
+    // What a father's brother's wife calls one.
+    ['父,兄,妻', true, '夫,弟,子', '侄子/叔侄'],
+    ['父,兄,妻', false, '夫,弟,女', '侄女/叔侄女'],
+    ['父,弟,妻', true, '夫,兄,子', '侄子/伯侄'],
+    // A mother's brother's wife calls one as her husband's sister's son.
+    ['母,兄,妻', true, '夫,妹,子', '外甥'],
     ['母,姐,女', false, '母,妹,女', '表姐/表妹'],
   ])('reverses %s (male user: %s) to %s, called %s', (key, isMale, back, title) => {
     const reversed = reverseChain(c(key), isMale);
