@@ -1,4 +1,4 @@
-import { fixed, parseReal } from '../numbers';
+import { fixed, normalizeInput, parseReal } from '../numbers';
 import type { Conversion, UnitInfo } from './unit-tables';
 
 /** x in unit `from` expressed in unit `to`, two units of a category converted the category's way. */
@@ -66,7 +66,7 @@ const DMS_MARKS: readonly (readonly string[])[] = [['°'], ['′', "'"], ['″',
 export function parseDms(text: string): number | undefined {
   const plain = parseReal(text);
   if (plain !== undefined) return plain;
-  const t = text.trim();
+  const t = normalizeInput(text);
   let i = 0;
   let negative = false;
   if (t.startsWith('-') || t.startsWith('+')) {

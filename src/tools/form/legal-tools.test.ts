@@ -55,12 +55,31 @@ describe('legal fee tools', () => {
     expect(fee(title, amount)).toEqual([['费用', `${expected} 元`]]);
   });
 
-  it.each(FEE_TITLES.flatMap((title) => ['', '0', '-100', 'abc'].map((amount) => [title, amount])))(
+  it.each(FEE_TITLES.flatMap((title) => ['', '0', '-100'].map((amount) => [title, amount])))(
     '%s rejects the amount %j',
     (title, amount) => {
       expect(fee(title, amount)).toEqual([['错误', '请输入有效金额']]);
     },
   );
+
+  it.each(FEE_TITLES.flatMap((title) => ['abc', '1e999', 'Infinity', 'NaN', '1,00'].map((amount) => [title, amount])))(
+    '%s rejects the unreadable amount %j, naming the field',
+    (title, amount) => {
+      expect(fee(title, amount)).toEqual([['错误', '请输入有效金额（案件标的额）']]);
+    },
+  );
+
+  // The preservation fee is capped, so it has an answer.
+  it.each(FEE_TITLES.filter((t) => t !== '保全费计算'))('%s says a 30-digit amount is out of range', (title) => {
+    expect(fee(title, '1' + '0'.repeat(29))).toEqual([['错误', '数值超出范围']]);
+  });
+
+  it.each([
+    ['诉讼费计算', '１０，０００', '50.00'],
+    ['律师费计算', '1,000,000', '20000.00'],
+  ])('%s reads %j', (title, amount, expected) => {
+    expect(fee(title, amount)).toEqual([['费用', `${expected} 元`]]);
+  });
 
   // Progressive schedules charge each band's rate on the part inside it only,
   // so the fee never jumps at a bound and never falls as the amount grows.
@@ -86,14 +105,22 @@ describe('legal fee tools', () => {
 describe('penalty tool', () => {
   it.each([
     [['100000', '5', '30'], '13.70 元', '410.96 元'],
-    [['100000', '5', '30.5'], '13.70 元', '0.00 元'],
     [['100000', '5', ' 0x1e '], '13.70 元', '410.96 元'],
+    [['１００，０００', '５', '３０'], '13.70 元', '410.96 元'],
     [['', '', ''], '0.00 元', '0.00 元'],
   ])('spreads the yearly rate over 365 days: %j', (texts, daily, total) => {
     expect(run('违约金计算', texts)).toEqual([
       ['日违约金', daily],
       ['违约金总额', total],
     ]);
+  });
+
+  it.each([
+    [['100000', '5', '30.5'], '请输入有效数值（逾期天数）'],
+    [['abc', '5', '30'], '请输入有效数值（合同金额）'],
+    [['100000', 'NaN', '30'], '请输入有效数值（违约金比例）'],
+  ])('rejects %j instead of reading it as 0', (texts, message) => {
+    expect(run('违约金计算', texts)).toEqual([['错误', message]]);
   });
 });
 
@@ -108,6 +135,10 @@ describe('work-accident tool', () => {
       ['伤残等级', gradeText],
       ['一次性伤残补助金', allowance],
     ]);
+  });
+
+  it('rejects an unreadable wage', () => {
+    expect(run('工伤计算', ['三级', '8,00'])).toEqual([['错误', '请输入有效数值（月工资）']]);
   });
 
   it('fails on a grade outside its list so the screen shows its generic error', () => {

@@ -7,8 +7,8 @@ import {
   PRESERVATION_FEE,
   type FeeSchedule,
 } from './fee-schedules';
-import { parseInt, realOr, yuan } from '../numbers';
-import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
+import { yuan } from '../numbers';
+import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
 const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
@@ -57,44 +57,51 @@ export function scheduleFee(schedule: FeeSchedule, x: number): number {
   return fee;
 }
 
+const FEE_MESSAGE = '请输入有效金额';
+
 function feeTool(title: string, schedule: FeeSchedule): FormTool {
   return {
     title,
     fields: FEE_FIELDS,
-    compute([amountText]): ResultRow[] {
-      const x = realOr(amountText);
-      if (x <= 0) return errorRow('请输入有效金额');
-      return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
-    },
+    compute: readingFields(
+      FEE_FIELDS,
+      (read) => {
+        const x = read.real(0);
+        if (x <= 0) return errorRow(FEE_MESSAGE);
+        return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
+      },
+      FEE_MESSAGE,
+    ),
   };
 }
 
 const penaltyTool: FormTool = {
   title: '违约金计算',
   fields: PENALTY_FIELDS,
-  compute([amountText, percentText, daysText]): ResultRow[] {
+  compute: readingFields(PENALTY_FIELDS, (read) => {
     // The percentage is a yearly rate spread over 365 days.
-    const daily = (realOr(amountText) * (realOr(percentText) / 100)) / 365;
-    const days = Number(parseInt(daysText) ?? 0n);
+    const daily = (read.real(0) * (read.real(1) / 100)) / 365;
+    const days = Number(read.int(2, 0n));
     return [
       { label: '日违约金', value: yuan(daily) },
       { label: '违约金总额', value: yuan(daily * days) },
     ];
-  },
+  }),
 };
 
 const injuryTool: FormTool = {
   title: '工伤计算',
   fields: INJURY_FIELDS,
-  compute([gradeText, wageText]): ResultRow[] {
+  compute: readingFields(INJURY_FIELDS, (read, [gradeText]) => {
+    const wage = read.real(1);
     const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
     if (g < 0) throw new RangeError(`unknown disability grade: ${gradeText}`);
     const { months } = DISABILITY_MONTHS[g];
     return [
       { label: '伤残等级', value: `${g + 1} 级` },
-      { label: '一次性伤残补助金', value: `${yuan(realOr(wageText) * months)} (${months}个月工资)` },
+      { label: '一次性伤残补助金', value: `${yuan(wage * months)} (${months}个月工资)` },
     ];
-  },
+  }),
 };
 
 export const createTools: ToolGroup = () => ({
