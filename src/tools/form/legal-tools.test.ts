@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ARBITRATION_FEE, COURT_FEE, ENFORCEMENT_FEE, PRESERVATION_FEE, type FeeSchedule } from './fee-schedules';
+import {
+  APPRAISAL_FEE,
+  ARBITRATION_FEE,
+  COURT_FEE,
+  ENFORCEMENT_FEE,
+  LAWYER_FEE,
+  PRESERVATION_FEE,
+  type FeeSchedule,
+} from './fee-schedules';
 import { createTools, scheduleFee } from './legal-tools';
 import { rowRunner, testDeps } from './tool-test-deps';
 
@@ -24,10 +32,18 @@ describe('legal fee tools', () => {
     ['诉讼费计算', '20000000', '141800.00'],
     ['诉讼费计算', '30000000', '191800.00'],
     ['律师费计算', '10000', '500.00'],
-    ['律师费计算', '10001', '400.04'],
+    // Past a rate step the fee stays at the highest fee of the band below until the new rate catches up.
+    ['律师费计算', '10001', '500.00'],
+    ['律师费计算', '12500', '500.00'],
+    ['律师费计算', '12501', '500.04'],
+    ['律师费计算', '100000', '4000.00'],
+    ['律师费计算', '100001', '4000.00'],
     ['律师费计算', '500000', '15000.00'],
+    ['律师费计算', '500001', '15000.00'],
     ['律师费计算', '1000000', '20000.00'],
-    ['律师费计算', '6000000', '60000.00'],
+    ['律师费计算', '5000000', '75000.00'],
+    ['律师费计算', '6000000', '75000.00'],
+    ['律师费计算', '8000000', '80000.00'],
     ['执行费计算', '5000', '50.00'],
     ['执行费计算', '100000', '1400.00'],
     ['执行费计算', '500000', '7400.00'],
@@ -41,8 +57,11 @@ describe('legal fee tools', () => {
     ['仲裁费计算', '2000000', '23100.00'],
     ['鉴定费计算', '50000', '300.00'],
     ['鉴定费计算', '100000', '500.00'],
-    ['鉴定费计算', '150000', '450.00'],
-    ['鉴定费计算', '1000000', '1000.00'],
+    ['鉴定费计算', '150000', '500.00'],
+    ['鉴定费计算', '200000', '600.00'],
+    ['鉴定费计算', '500000', '1500.00'],
+    ['鉴定费计算', '1000000', '1500.00'],
+    ['鉴定费计算', '2000000', '2000.00'],
     ['保全费计算', '500', '30.00'],
     ['保全费计算', '1000', '30.00'],
     ['保全费计算', '10000', '120.00'],
@@ -82,17 +101,32 @@ describe('legal fee tools', () => {
   });
 
   // Progressive schedules charge each band's rate on the part inside it only,
-  // so the fee never jumps at a bound and never falls as the amount grows.
+  // so the fee never jumps at a bound.
   it.each([
     ['court', COURT_FEE],
     ['enforcement', ENFORCEMENT_FEE],
     ['arbitration', ARBITRATION_FEE],
     ['preservation', PRESERVATION_FEE],
-  ] as [string, FeeSchedule][])('the %s schedule is continuous and rising', (_, schedule) => {
+  ] as [string, FeeSchedule][])('the %s schedule is continuous', (_, schedule) => {
     for (const band of schedule.bands.slice(0, -1)) {
       expect(scheduleFee(schedule, band.upTo + 1e-6)).toBeCloseTo(scheduleFee(schedule, band.upTo), 4);
     }
-    const amount = fc.double({ min: 1, max: 1e10, noNaN: true });
+  });
+
+  it.each([
+    ['court', COURT_FEE],
+    ['lawyer', LAWYER_FEE],
+    ['enforcement', ENFORCEMENT_FEE],
+    ['arbitration', ARBITRATION_FEE],
+    ['appraisal', APPRAISAL_FEE],
+    ['preservation', PRESERVATION_FEE],
+  ] as [string, FeeSchedule][])('the %s fee never falls as the amount grows', (_, schedule) => {
+    const bounds = schedule.bands.slice(0, -1).map((b) => b.upTo);
+    // Amounts near the bounds, where a rate step would drop the fee, and anywhere else.
+    const nearBound = fc
+      .tuple(fc.constantFrom(...bounds), fc.double({ min: -1000, max: 1000, noNaN: true }))
+      .map(([b, d]) => Math.max(1, b + d));
+    const amount = fc.oneof(nearBound, fc.double({ min: 1, max: 1e10, noNaN: true }));
     const step = fc.double({ min: 0, max: 1e9, noNaN: true });
     fc.assert(
       fc.property(amount, step, (x, dx) => {

@@ -5,6 +5,7 @@ import {
   ENFORCEMENT_FEE,
   LAWYER_FEE,
   PRESERVATION_FEE,
+  type FeeBand,
   type FeeSchedule,
 } from './fee-schedules';
 import { yuan } from '../numbers';
@@ -46,15 +47,28 @@ const INJURY_FIELDS: readonly FormField[] = [
   { label: '月工资', hint: '元', inputKind: 'number', unit: '元' },
 ];
 
-/** The fee of amount `x` 元 under `schedule`. */
+function bandFee(band: FeeBand, x: number): number {
+  const fee = (x - band.from) * band.rate + band.base;
+  return band.min === undefined ? fee : Math.max(fee, band.min);
+}
+
+/**
+ * The fee of amount `x` 元 under `schedule`. A band never charges less than
+ * the highest fee of the band below (its fee at its upper bound, itself so
+ * raised), so a larger amount never costs less: a rate on the whole amount
+ * that steps down at a bound would otherwise drop the fee there.
+ */
 export function scheduleFee(schedule: FeeSchedule, x: number): number {
   const { bands, cap } = schedule;
-  // NaN passes no bound and lands in the open-ended last band, staying NaN.
-  const band = bands.find((b) => x <= b.upTo) ?? bands[bands.length - 1];
-  let fee = (x - band.from) * band.rate + band.base;
-  if (band.min !== undefined) fee = Math.max(fee, band.min);
-  if (cap !== undefined) fee = Math.min(fee, cap);
-  return fee;
+  let floor = -Infinity;
+  let fee = NaN;
+  for (const [i, band] of bands.entries()) {
+    fee = Math.max(bandFee(band, x), floor);
+    // NaN passes no bound and lands in the open-ended last band, staying NaN.
+    if (x <= band.upTo || i === bands.length - 1) break;
+    floor = Math.max(bandFee(band, band.upTo), floor);
+  }
+  return cap === undefined ? fee : Math.min(fee, cap);
 }
 
 const FEE_MESSAGE = '请输入有效金额';
