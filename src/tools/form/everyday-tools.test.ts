@@ -13,9 +13,16 @@ describe('BMI tool', () => {
     [['150', '54'], '24.0', '偏胖'],
     [['100', '28'], '28.0', '肥胖'],
     [['100', '18.5'], '18.5', '正常'],
-    [['180', '59.9'], '18.5', '偏瘦'],
+    // The status is that of the index shown, here computed exactly from centimetres.
+    [['160', '61.44'], '24.0', '偏胖'],
+    [['160', '47.36'], '18.5', '正常'],
+    [['180', '59.9'], '18.5', '正常'],
+    [['160', '47.33'], '18.5', '正常'],
+    [['160', '47.23'], '18.4', '偏瘦'],
+    [['160', '71.65'], '28.0', '肥胖'],
+    [['160', '71.5'], '27.9', '偏胖'],
     [['１７５', '７０'], '22.9', '正常'],
-  ])('classifies %j from the unrounded index', (texts, bmi, status) => {
+  ])('classifies %j by the index shown', (texts, bmi, status) => {
     expect(run('BMI计算', texts)).toEqual([
       ['BMI', bmi],
       ['体重状态', status],
@@ -122,6 +129,10 @@ describe('partner rating tool', () => {
     [['3', '3', '3', '3', '3'], '3.0', '一般般 🤔'],
     [['2', '10', '2', '2', '2'], '2.8', '需要再考虑 😅'],
     [['', '', '', '', ''], '0.0', '需要再考虑 😅'],
+    // Rated by the score shown, not by a sum a hair below it.
+    [['0', '0', '6', '4', '2'], '3.0', '一般般 🤔'],
+    [['0', '4', '6', '10', '4'], '5.0', '还不错 😊'],
+    [['8.8', '9', '9', '9', '9'], '9.0', '完美对象 💯'],
   ])('weights and limits %j', (texts, score, text) => {
     expect(run('对象评分', texts)).toEqual([
       ['综合评分', score],

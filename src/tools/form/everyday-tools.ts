@@ -81,11 +81,11 @@ const bmiTool: FormTool = {
     const heightCm = read.real(0);
     const w = read.real(1);
     if (heightCm <= 0 || w <= 0) return errorRow(INVALID_VALUE);
-    const h = heightCm / 100;
-    const bmi = w / (h * h);
+    // In centimetres, so 160 cm squares exactly; the status is that of the value shown.
+    const shown = decimals((w * 10000) / (heightCm * heightCm), 1);
     return [
-      { label: 'BMI', value: decimals(bmi, 1) },
-      { label: '体重状态', value: bmiStatus(bmi) },
+      { label: 'BMI', value: shown },
+      { label: '体重状态', value: bmiStatus(Number(shown)) },
     ];
   }),
 };
@@ -166,9 +166,12 @@ const ratingTool: FormTool = {
     RATING_CRITERIA.forEach(({ weight }, i) => {
       score += Math.min(Math.max(read.real(i), 0), 10) * weight;
     });
-    const text = RATING_TEXTS.find((r) => score >= r.atLeast)?.text ?? RATING_TEXTS[RATING_TEXTS.length - 1].text;
+    // Rated by the score shown: 0 + 0 + 6×0.3 + 4×0.2 + 2×0.2 sums to 2.9999999999999996, shown as 3.0.
+    const shown = decimals(score, 1);
+    const rated = Number(shown);
+    const text = RATING_TEXTS.find((r) => rated >= r.atLeast)?.text ?? RATING_TEXTS[RATING_TEXTS.length - 1].text;
     return [
-      { label: '综合评分', value: decimals(score, 1) },
+      { label: '综合评分', value: shown },
       { label: '评价', value: text },
     ];
   }),
