@@ -12,7 +12,16 @@ const FULL_WIDTH_LAST = 0xff5e;
 const FULL_WIDTH_SHIFT = 0xfee0;
 const IDEOGRAPHIC_SPACE = 0x3000;
 const HAS_FULL_WIDTH = /[\uFF01-\uFF5E\u3000]/;
-const CHUNK = 4096;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+let utf16: TextDecoder | undefined;
+
+/** The text of UTF-16 code units: decoded natively, a pasted megabyte in milliseconds. */
+function fromCodes(codes: Uint16Array): string {
+  if (LITTLE_ENDIAN) return (utf16 ??= new TextDecoder('utf-16le')).decode(codes);
+  let out = '';
+  for (let i = 0; i < codes.length; i += 4096) out += String.fromCharCode(...codes.subarray(i, i + 4096));
+  return out;
+}
 
 /**
  * The text with full-width ASCII forms (digits, signs, decimal point, letters)
@@ -21,17 +30,15 @@ const CHUNK = 4096;
  * would also read "10²" as 102.
  */
 export function normalizeInput(text: string): string {
-  if (!HAS_FULL_WIDTH.test(text)) return text.trim();
-  const codes = new Uint16Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
+  const t = text.trim();
+  if (!HAS_FULL_WIDTH.test(t)) return t;
+  const codes = new Uint16Array(t.length);
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
     if (c >= FULL_WIDTH_FIRST && c <= FULL_WIDTH_LAST) codes[i] = c - FULL_WIDTH_SHIFT;
     else codes[i] = c === IDEOGRAPHIC_SPACE ? 0x20 : c;
   }
-  // In chunks: a pasted megabyte would overflow the argument list.
-  let out = '';
-  for (let i = 0; i < codes.length; i += CHUNK) out += String.fromCharCode(...codes.subarray(i, i + CHUNK));
-  return out.trim();
+  return fromCodes(codes).trim();
 }
 
 /** What a field holds: a value, nothing at all, or text that is not a value. */
