@@ -215,7 +215,7 @@ describe('InputReader', () => {
   it('names no input when several are unreadable', () => {
     const read = new InputReader();
     read.real('NaN', '身高');
-    read.int('2.5', '年限', 0n);
+    read.take(readInt('2.5'), '年限', 0n);
     expect(read.faultMessage('请输入有效数值')).toBe('请输入有效数值');
   });
 });

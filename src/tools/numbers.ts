@@ -150,10 +150,6 @@ export class InputReader {
     return this.take(readReal(text), label, fallback);
   }
 
-  int(text: string, label: string, fallback: bigint): bigint {
-    return this.take(readInt(text), label, fallback);
-  }
-
   /** "请输入有效数值（月收入）" for one unreadable input, the bare message for several, undefined for none. */
   faultMessage(message: string): string | undefined {
     if (this.faults.length === 0) return undefined;

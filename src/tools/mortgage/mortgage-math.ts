@@ -52,14 +52,15 @@ export const CALC_FAILED_MESSAGE = '计算出错，请检查输入';
  * row, any other failure the catch-all one.
  */
 export function computeMortgage(inputs: MortgageInputs): ResultRow[] {
+  const reader = new InputReader();
+  let rows: ResultRow[];
   try {
-    const reader = new InputReader();
-    const rows = inputs.loanType === 2 ? combinedLoanRows(inputs, reader) : singleLoanRows(inputs, reader);
-    const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
-    return fault === undefined ? rows : errorRow(fault);
+    rows = inputs.loanType === 2 ? combinedLoanRows(inputs, reader) : singleLoanRows(inputs, reader);
   } catch (error) {
-    return failureRows(error, CALC_FAILED_MESSAGE);
+    rows = failureRows(error, CALC_FAILED_MESSAGE);
   }
+  const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
+  return fault === undefined ? rows : errorRow(fault);
 }
 
 /** The rows of a single loan's repayment by the chosen method. */
