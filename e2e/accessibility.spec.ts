@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { AxeResults, Result } from 'axe-core';
 import { homeTab, openApp, seedPreferences } from './app';
 import { documentUrls } from './service';

@@ -144,13 +144,13 @@ test('a changed drop-down leaves the shown result until 计算', async ({ page }
   await expect.poll(() => rows(page)).toEqual([['结果', '255']]);
 });
 
-test('a compute that fails shows the catch-all row and keeps the inputs', async ({ page }) => {
+test('a range wider than one draw covers says so and keeps the inputs', async ({ page }) => {
   await openApp(page);
   await openTool(page, '随机数字');
   // Wider than the 2^32 values one draw can cover.
   await page.getByLabel('最小值', { exact: true }).fill('-9999999999');
   await page.getByLabel('最大值', { exact: true }).fill('9999999999');
   await computeButton(page).click();
-  await expect.poll(() => rows(page)).toEqual([['错误', '计算出错，请检查输入']]);
+  await expect.poll(() => rows(page)).toEqual([['错误', '范围过大']]);
   await expect(page.getByLabel('最小值', { exact: true })).toHaveValue('-9999999999');
 });

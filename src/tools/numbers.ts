@@ -1,51 +1,190 @@
 import { fixed } from '../calculator/result-formatting';
 
-/** The number helpers every tool shares: reading typed numbers and writing amounts. */
+/**
+ * The number helpers every tool shares: reading what people type or paste into
+ * a field, and writing numbers into result texts. `fixed` is the calculator's
+ * own, which writes NaN and exponent forms; results go through `decimals`.
+ */
 export { fixed };
 
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const SPECIAL = /^[+-]?(?:NaN|Infinity)$/;
+const FULL_WIDTH_FIRST = 0xff01;
+const FULL_WIDTH_LAST = 0xff5e;
+const FULL_WIDTH_SHIFT = 0xfee0;
+const IDEOGRAPHIC_SPACE = 0x3000;
+const HAS_FULL_WIDTH = /[\uFF01-\uFF5E\u3000]/;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+let utf16: TextDecoder | undefined;
 
-/** A decimal real (sign, fraction, exponent; NaN and Infinity too) or undefined. */
-export function parseReal(text: string): number | undefined {
-  const t = text.trim();
-  if (REAL.test(t) || SPECIAL.test(t)) return Number(t);
-  return undefined;
+/** The text of UTF-16 code units: decoded natively, a pasted megabyte in milliseconds. */
+function fromCodes(codes: Uint16Array): string {
+  if (LITTLE_ENDIAN) return (utf16 ??= new TextDecoder('utf-16le')).decode(codes);
+  let out = '';
+  for (let i = 0; i < codes.length; i += 4096) out += String.fromCharCode(...codes.subarray(i, i + 4096));
+  return out;
 }
 
-/** A real, or `fallback` for empty or unreadable text. */
-export function realOr(text: string, fallback = 0): number {
-  return parseReal(text) ?? fallback;
+/**
+ * The text with full-width ASCII forms (digits, signs, decimal point, letters)
+ * and the ideographic space turned into ASCII, as NFKC does for them, and
+ * surrounding white space dropped. Only those characters change: full NFKC
+ * would also read "10²" as 102.
+ */
+export function normalizeInput(text: string): string {
+  const t = text.trim();
+  if (!HAS_FULL_WIDTH.test(t)) return t;
+  const codes = new Uint16Array(t.length);
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c >= FULL_WIDTH_FIRST && c <= FULL_WIDTH_LAST) codes[i] = c - FULL_WIDTH_SHIFT;
+    else codes[i] = c === IDEOGRAPHIC_SPACE ? 0x20 : c;
+  }
+  return fromCodes(codes).trim();
+}
+
+/** What a field holds: a value, nothing at all, or text that is not a value. */
+export type Reading<T> = T | 'empty' | 'unreadable';
+
+// Unambiguous, so a long run of digits followed by junk fails in linear time.
+const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const GROUPED_DIGITS = /^[+-]?\d{1,3}(?:,\d{3})+(?=$|[.eE])/;
+
+/**
+ * The text with the "," of its leading digits dropped when they stand between
+ * correct groups of three (1,000,000); any other "," stays, and the text then
+ * reads as no number.
+ */
+export function ungrouped(text: string): string {
+  return text.includes(',') ? text.replace(GROUPED_DIGITS, (digits) => digits.replaceAll(',', '')) : text;
+}
+
+/**
+ * The number a field's text holds, after `normalizeInput`: an optional sign,
+ * digits with an optional fraction (3, -2.5, .5, 5.), an optional exponent
+ * (1e3), and "," between correct groups of three digits (1,000,000 but not
+ * 1,00). The words NaN and Infinity and anything that overflows to ±∞ are no
+ * numbers a person meant; a value too small for a double reads as 0.
+ */
+export function readReal(text: string): Reading<number> {
+  const normal = normalizeInput(text);
+  if (normal === '') return 'empty';
+  const t = ungrouped(normal);
+  if (!REAL.test(t)) return 'unreadable';
+  const x = Number(t);
+  return Number.isFinite(x) ? x : 'unreadable';
 }
 
 export const INT64_MIN = -(1n << 63n);
 export const INT64_MAX = (1n << 63n) - 1n;
-const DECIMAL_INT = /^[+-]?[0-9]+$/;
+const DECIMAL_INT = /^([+-]?)([0-9]+)$/;
 const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const LEADING_ZEROS = /^0+(?=.)/;
+/** Most significant digits of a 64-bit magnitude; longer texts are rejected before BigInt reads them. */
+const MAX_DECIMAL_DIGITS = 19;
+const MAX_HEX_DIGITS = 16;
 
 /**
- * A signed 64-bit integer, decimal or 0x-prefixed hexadecimal after the
- * optional sign, or undefined. A hexadecimal literal is a value, not a bit
- * pattern: beyond the range it is rejected like a decimal one, never wrapped.
+ * A signed 64-bit integer, after `normalizeInput`: decimal digits (grouped by
+ * "," as `readReal` allows) or a 0x-prefixed hexadecimal literal after the
+ * optional sign. A hexadecimal literal is a value, not a bit pattern: beyond
+ * the range it is unreadable like a decimal one, never wrapped.
  */
-export function parseInt(text: string): bigint | undefined {
-  const t = text.trim();
+export function readInt(text: string): Reading<bigint> {
+  const normal = normalizeInput(text);
+  if (normal === '') return 'empty';
+  const t = ungrouped(normal);
   let value: bigint;
   const hex = HEX_INT.exec(t);
+  const decimal = hex ? null : DECIMAL_INT.exec(t);
   if (hex) {
-    const magnitude = BigInt('0x' + hex[2]);
+    const digits = hex[2].replace(LEADING_ZEROS, '');
+    if (digits.length > MAX_HEX_DIGITS) return 'unreadable';
+    const magnitude = BigInt('0x' + digits);
     value = hex[1] === '-' ? -magnitude : magnitude;
-  } else if (DECIMAL_INT.test(t)) {
-    value = BigInt(t);
+  } else if (decimal) {
+    const digits = decimal[2].replace(LEADING_ZEROS, '');
+    if (digits.length > MAX_DECIMAL_DIGITS) return 'unreadable';
+    const magnitude = BigInt(digits);
+    value = decimal[1] === '-' ? -magnitude : magnitude;
   } else {
-    return undefined;
+    return 'unreadable';
   }
-  return value < INT64_MIN || value > INT64_MAX ? undefined : value;
+  return value < INT64_MIN || value > INT64_MAX ? 'unreadable' : value;
+}
+
+const valueOf = <T>(reading: Reading<T>): T | undefined =>
+  reading === 'empty' || reading === 'unreadable' ? undefined : reading;
+
+/** A real as `readReal` reads it, or undefined for empty or unreadable text. */
+export function parseReal(text: string): number | undefined {
+  return valueOf(readReal(text));
+}
+
+/** An integer as `readInt` reads it, or undefined for empty or unreadable text. */
+export function parseInt(text: string): bigint | undefined {
+  return valueOf(readInt(text));
+}
+
+/** The message for a field whose text is no number, unless a tool names its own. */
+export const INVALID_VALUE = '请输入有效数值';
+
+/**
+ * Reads the inputs of one computation and remembers which of them hold text
+ * that cannot be read. An empty input gives the caller's default; an
+ * unreadable one gives the default too, so the computation can run on, but its
+ * label is kept and `faultMessage` then names it. A computation reads all its
+ * inputs before it decides anything, so every fault is seen.
+ */
+export class InputReader {
+  private readonly faults: string[] = [];
+
+  take<T>(reading: Reading<T>, label: string, fallback: T): T {
+    if (reading === 'empty') return fallback;
+    if (reading === 'unreadable') {
+      this.faults.push(label);
+      return fallback;
+    }
+    return reading;
+  }
+
+  real(text: string, label: string, fallback = 0): number {
+    return this.take(readReal(text), label, fallback);
+  }
+
+  /** "请输入有效数值（月收入）" for one unreadable input, the bare message for several, undefined for none. */
+  faultMessage(message: string): string | undefined {
+    if (this.faults.length === 0) return undefined;
+    return this.faults.length === 1 ? `${message}（${this.faults[0]}）` : message;
+  }
+}
+
+/** The message when a result is no finite number. */
+export const RESULT_NOT_FINITE = INVALID_VALUE;
+/** The message when a finite result is too large to write in plain digits. */
+export const RESULT_TOO_LARGE = '数值超出范围';
+/** From here on `fixed` writes exponent form. */
+const PLAIN_DIGITS_LIMIT = 1e21;
+
+/**
+ * Thrown by the result formatters for a number no row may show; the form
+ * screen and the mortgage screen turn it into the error row with `message`.
+ */
+export class UnshowableNumber extends Error {
+  constructor(readonly reason: typeof RESULT_NOT_FINITE | typeof RESULT_TOO_LARGE) {
+    super(reason);
+    this.name = 'UnshowableNumber';
+  }
+}
+
+/** `fixed(x, n)` for a result row: never NaN, Infinity or exponent form (it throws `UnshowableNumber`). */
+export function decimals(x: number, n: number): string {
+  if (!Number.isFinite(x)) throw new UnshowableNumber(RESULT_NOT_FINITE);
+  if (Math.abs(x) >= PLAIN_DIGITS_LIMIT) throw new UnshowableNumber(RESULT_TOO_LARGE);
+  return fixed(x, n);
 }
 
 /** "4243.05 元": two decimals, a space and the unit. */
 export function amount(x: number, unit: string): string {
-  return `${fixed(x, 2)} ${unit}`;
+  return `${decimals(x, 2)} ${unit}`;
 }
 
 export function yuan(x: number): string {

@@ -77,7 +77,15 @@ describe('capitalsForInput', () => {
     ['12a', '请输入有效数字'],
     [' 1e3 ', '壹仟元整'],
     ['-8.5', '负捌元伍角'],
-    ['Infinity', '金额超出范围'],
+    ['１２３４．５６', '壹仟贰佰叁拾肆元伍角陆分'],
+    ['1,000,000', '壹佰万元整'],
+    ['\u3000８\u3000', '捌元整'],
+    ['1,00', '请输入有效数字'],
+    ['1e12', '金额超出范围'],
+    // Words and overflows are no amounts anyone typed.
+    ['Infinity', '请输入有效数字'],
+    ['NaN', '请输入有效数字'],
+    ['1e999', '请输入有效数字'],
   ])('shows %j as %j', (text, want) => {
     expect(capitalsForInput(text)).toBe(want);
   });

@@ -1,4 +1,4 @@
-import { parseReal } from '../numbers';
+import { readReal } from '../numbers';
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
 /** Units of the positions inside a group of four digits, from the right. */
@@ -91,7 +91,7 @@ export function amountInCapitals(value: number): string {
 
 /** The result card's text for the amount field: empty for a blank field. */
 export function capitalsForInput(text: string): string {
-  if (text.trim() === '') return '';
-  const value = parseReal(text);
-  return value === undefined ? INVALID_NUMBER : amountInCapitals(value);
+  const value = readReal(text);
+  if (value === 'empty') return '';
+  return value === 'unreadable' ? INVALID_NUMBER : amountInCapitals(value);
 }

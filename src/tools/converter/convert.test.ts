@@ -143,13 +143,17 @@ describe('parsePowerOfTen', () => {
     ['1.5x10^-7', 1.5e-7],
     ['1.5*10^20', 1.5e20],
     ['.5X10^2', 50],
+    ['１.５×１０^３', 1500],
   ])('reads %j', (text, want) => {
     expect(parsePowerOfTen(text)).toBe(want);
   });
 
-  it.each(['', '×10⁵', '1×10', '1×11²', '1×10⁻', '1×10^', '1e3×10²', '1×10²³x', '1,5×10²'])('rejects %j', (text) => {
-    expect(parsePowerOfTen(text)).toBeUndefined();
-  });
+  it.each(['', '×10⁵', '1×10', '1×11²', '1×10⁻', '1×10^', '1e3×10²', '1×10²³x', '1,5×10²', '1×10^999', '-1×10^400'])(
+    'rejects %j',
+    (text) => {
+      expect(parsePowerOfTen(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('convert', () => {

@@ -1,4 +1,4 @@
-import { fixed, parseReal } from '../numbers';
+import { fixed, normalizeInput, parseReal } from '../numbers';
 import type { Conversion, UnitInfo } from './unit-tables';
 
 const isBase = (unit: UnitInfo): boolean => unit.factor === 1 && unit.per === undefined;
@@ -46,13 +46,14 @@ const POWER_OF_TEN = /^([+-]?(?:\d+\.?\d*|\.\d+))\s*[×xX*]\s*10(?:\^([+-]?\d+)|
 
 /** A value written with a power of ten, as `formatConverted` writes it; undefined for any other text. */
 export function parsePowerOfTen(text: string): number | undefined {
-  const m = POWER_OF_TEN.exec(text.trim());
+  const m = POWER_OF_TEN.exec(normalizeInput(text));
   if (m === null) return undefined;
   const [, mantissa, ascii, superscript] = m;
   const exponent =
     ascii ?? [...superscript].map((c) => (c === '⁻' ? '-' : c === '⁺' ? '+' : String(SUPERSCRIPT.indexOf(c)))).join('');
   // Read as one decimal literal, so the value is the double nearest the text.
-  return Number(`${mantissa}e${exponent}`);
+  const value = Number(`${mantissa}e${exponent}`);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A plain number field's value: a decimal real or a value with a power of ten. */
@@ -116,7 +117,7 @@ const DMS_MARKS: readonly (readonly string[])[] = [['°'], ['′', "'"], ['″',
 export function parseDms(text: string): number | undefined {
   const plain = parsePlain(text);
   if (plain !== undefined) return plain;
-  const t = text.trim();
+  const t = normalizeInput(text);
   let i = 0;
   let negative = false;
   if (t.startsWith('-') || t.startsWith('+')) {

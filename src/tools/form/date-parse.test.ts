@@ -42,17 +42,14 @@ describe('parseDate', () => {
     ['0050-02-28', '50-02-28 00:00:00.000'],
     ['0099-12-31T23:59', '99-12-31 23:59:00.000'],
     ['1600-02-29', '1600-02-29 00:00:00.000'],
-    // Out-of-calendar fields carry over.
-    ['2023-02-30', '2023-03-02 00:00:00.000'],
-    ['2024-02-30', '2024-03-01 00:00:00.000'],
-    ['2023-13-01', '2024-01-01 00:00:00.000'],
-    ['2023-00-10', '2022-12-10 00:00:00.000'],
-    ['2023-03-00', '2023-02-28 00:00:00.000'],
-    ['2023-99-99', '2031-06-07 00:00:00.000'],
+    ['2024-02-29', '2024-02-29 00:00:00.000'],
+    ['2023-12-31T23:59:59', '2023-12-31 23:59:59.000'],
+    // 24:00 is the end of the day.
     ['2023-12-31T24:00', '2024-01-01 00:00:00.000'],
-    ['2023-12-31T23:60:60', '2024-01-01 00:01:00.000'],
-    ['1900-02-29', '1900-03-01 00:00:00.000'],
-    ['0100-02-29', '100-03-01 00:00:00.000'],
+    // Full-width forms and surrounding white space, as typed on a phone.
+    ['２０２４－０１－０１', '2024-01-01 00:00:00.000'],
+    [' 2024-01-01\u3000', '2024-01-01 00:00:00.000'],
+    ['２０２４０１０１', '2024-01-01 00:00:00.000'],
   ])('reads %j as local %s', (text, local) => {
     const d = parseDate(text);
     expect(d && localText(d)).toBe(local);
@@ -75,8 +72,7 @@ describe('parseDate', () => {
 
   it.each([
     ['', 'empty text'],
-    [' 2024-01-01', 'leading space'],
-    ['2024-01-01 ', 'trailing space'],
+    ['   ', 'white space'],
     ['2024/01/01', 'slashes'],
     ['2024.01.01', 'dots'],
     ['2024-1-01', 'one-digit month'],
@@ -96,8 +92,29 @@ describe('parseDate', () => {
     ['2024-01-01T10:00+08:0', 'one-digit zone minute'],
     ['2024-01-01T10:00  Z', 'two spaces before the zone'],
     ['2024-01-01T10:00UTC', 'zone name'],
-    ['２０２４-01-01', 'full-width digits'],
     ['yesterday', 'words'],
+    ['2024-01-01\u0000', 'a control character'],
+    ['2024-01-01T08:30:15.' + '1'.repeat(1_000_000) + 'x', 'a megabyte of fraction and junk'],
+    // Dates that do not exist are not carried into ones that do.
+    ['2023-02-29', 'no leap day in 2023'],
+    ['2023-02-30', 'day 30 of February'],
+    ['2024-02-30', 'day 30 of a leap February'],
+    ['1900-02-29', 'no leap day in 1900'],
+    ['0100-02-29', 'no leap day in 100'],
+    ['2023-04-31', 'day 31 of April'],
+    ['2023-13-01', 'month 13'],
+    ['2000-13-01', 'month 13 again'],
+    ['2023-00-10', 'month 0'],
+    ['2023-03-00', 'day 0'],
+    ['2023-99-99', 'month and day 99'],
+    ['9999-12-32', 'day 32'],
+    ['2023-12-31T24:01', 'past 24:00'],
+    ['2023-12-31T24:00:00.5', 'a fraction past 24:00'],
+    ['2023-12-31T25:00', 'hour 25'],
+    ['2023-12-31T23:60', 'minute 60'],
+    ['2023-12-31T23:59:60', 'second 60'],
+    ['2024-01-01T10:00+24', 'a zone a day away'],
+    ['2024-01-01T10:00+05:60', 'zone minute 60'],
   ])('rejects %j (%s)', (text) => {
     expect(parseDate(text)).toBeUndefined();
   });
@@ -127,7 +144,9 @@ describe('parseDate', () => {
           const expected = new Date(0);
           expected.setUTCFullYear(year, month - 1, day);
           expected.setUTCHours(12);
-          expect(parseDate(text)?.getTime()).toBe(expected.getTime());
+          // A day the month does not have is rejected, where the platform carries it.
+          const exists = expected.getUTCDate() === day;
+          expect(parseDate(text)?.getTime()).toBe(exists ? expected.getTime() : undefined);
         },
       ),
     );

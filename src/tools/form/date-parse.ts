@@ -1,3 +1,5 @@
+import { normalizeInput, type Reading } from '../numbers';
+
 const MS_PER_DAY = 86_400_000;
 /** Dates lie at most 100 000 000 days from the epoch, the same bound as a JS Date. */
 const MAX_MS = 100_000_000 * MS_PER_DAY;
@@ -104,15 +106,49 @@ export function wholeDaysBetween(from: Date, to: Date): number {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+/**
+ * Whether typed fields name a moment that exists: month 1..12, a day of that
+ * month, minutes and seconds below 60, hours below 24 or exactly 24:00 (the
+ * end of the day), a zone offset below 24 hours.
+ */
+function fieldsExist(m: RegExpExecArray): boolean {
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  if (minute > 59 || second > 59) return false;
+  if (hour > 24 || (hour === 24 && (minute > 0 || second > 0 || /[1-9]/.test(m[7] ?? '')))) return false;
+  return Number(m[10] ?? 0) <= 23 && Number(m[11] ?? 0) <= 59;
+}
+
 /**
  * A date-time text: year (4 to 6 digits, optional sign), month, day, optional
  * time and zone; "-", ":" and the space before the zone optional. Without a
- * zone it is local time. Every field carries over (2023-02-30 is 2023-03-02).
+ * zone it is local time. Full-width digits and surrounding white space are
+ * read as `normalizeInput` does. The date must exist: 2023-02-30 and month 13
+ * are rejected, not carried (the tools' own date arithmetic still carries).
  * Undefined for any other text or a value beyond 100 000 000 days from 1970.
  */
 export function parseDate(text: string): Date | undefined {
+  return dateOf(normalizeInput(text));
+}
+
+function dateOf(text: string): Date | undefined {
   const m = DATE_TIME.exec(text);
-  if (!m) return undefined;
+  if (!m || !fieldsExist(m)) return undefined;
   const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
   const fraction = (m[7] ?? '').padEnd(6, '0');
   const ms = Number(fraction.slice(0, 3));
@@ -129,4 +165,10 @@ export function parseDate(text: string): Date | undefined {
   // The microseconds a Date cannot hold still count against the upper bound.
   if (Number.isNaN(t) || Math.abs(t) > MAX_MS || (t === MAX_MS && subMs > 0)) return undefined;
   return date;
+}
+
+/** A typed date as a field reading: empty, a date, or unreadable. */
+export function readDate(text: string): Reading<Date> {
+  const t = normalizeInput(text);
+  return t === '' ? 'empty' : (dateOf(t) ?? 'unreadable');
 }

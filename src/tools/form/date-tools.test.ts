@@ -7,6 +7,9 @@ const at = (text: string) => testDeps({ now: () => parseDate(text)! });
 const run = (name: string, texts: string[], now = '2024-01-01') => createTools(at(now))[name].compute(texts);
 const asRecord = (rows: readonly ResultRow[]) => Object.fromEntries(rows.map((r) => [r.label, r.value]));
 const DATE_ERROR = [{ label: '错误', value: '请输入有效日期 (YYYY-MM-DD)' }];
+/** The date error naming the one field whose text is no date that exists. */
+const dateErrorIn = (label: string) => [{ label: '错误', value: `请输入有效日期 (YYYY-MM-DD)（${label}）` }];
+const BORN_LATER = [{ label: '错误', value: '出生日期不能晚于今天' }];
 
 const savedTz = process.env.TZ;
 afterEach(() => {
@@ -51,6 +54,12 @@ describe('退休年龄', () => {
     ['女工人', '1984-12-01', '60 个月', '55岁', '2039-12-01', '52岁 ~ 58岁'],
     ['女干部', '1990-01-31', '36 个月', '58岁', '2048-01-31', '55岁 ~ 61岁'],
     ['女干部', '1972-02-29', '7 个月', '55岁7个月', '2027-10-01', '55岁 ~ 58岁7个月'],
+    // Female workers born on 29 February count from February, as the official table does.
+    ['女工人', '1980-02-29', '31 个月', '52岁7个月', '2032-09-29', '50岁 ~ 55岁7个月'],
+    ['女工人', '1976-02-29', '7 个月', '50岁7个月', '2026-09-29', '50岁 ~ 53岁7个月'],
+    ['女工人', '1988-02-29', '60 个月', '55岁', '2043-02-28', '52岁 ~ 58岁'],
+    ['女工人', '1980-02-28', '31 个月', '52岁7个月', '2032-09-28', '50岁 ~ 55岁7个月'],
+    ['女工人', '1980-03-01', '32 个月', '52岁8个月', '2032-11-01', '50岁 ~ 55岁8个月'],
     ['女干部', '1970-01-15', '1 个月', '55岁1个月', '2025-02-15', '55岁 ~ 58岁1个月'],
     // Anything but the first two categories follows the female workers' rule.
     ['其他', '1980-06-20', '33 个月', '52岁9个月', '2033-03-20', '50岁 ~ 55岁9个月'],
@@ -89,20 +98,33 @@ describe('退休年龄', () => {
     expect(asRecord(run('退休年龄', ['1965-05-15', '男职工'], now))['距退休']).toBe(left);
   });
 
-  it.each([['1965/05/15'], [''], [' 1965-05-15'], ['1965-5-15'], ['abc']])('rejects the birth date %j', (birth) => {
-    expect(run('退休年龄', [birth, '男职工'])).toEqual(DATE_ERROR);
+  it('asks for a birth date when the field is empty', () => {
+    expect(run('退休年龄', ['', '男职工'])).toEqual(DATE_ERROR);
+  });
+
+  it.each(['1965/05/15', '1965-5-15', 'abc', '1965-02-30', '2000-13-01', '1965-04-31'])(
+    'rejects the birth date %j, naming the field',
+    (birth) => {
+      expect(run('退休年龄', [birth, '男职工'])).toEqual(dateErrorIn('出生日期'));
+    },
+  );
+
+  it.each(['2024-01-02', '9999-12-31'])('rejects the birth date %j after today', (birth) => {
+    expect(run('退休年龄', [birth, '女工人'])).toEqual(BORN_LATER);
   });
 
   it('fails like an unreadable date when the retirement date is past the end of the calendar', () => {
-    expect(run('退休年龄', ['+275750-01-01', '男职工'])).toEqual(DATE_ERROR);
-    expect(run('退休年龄', ['+275700-01-01', '男职工'])).toEqual(DATE_ERROR);
-    expect(asRecord(run('退休年龄', ['+275690-01-01', '男职工']))['退休日期']).toBe('275753-01-01');
+    const farFuture = '+275759-01-01';
+    expect(run('退休年龄', ['+275750-01-01', '男职工'], farFuture)).toEqual(DATE_ERROR);
+    expect(run('退休年龄', ['+275700-01-01', '男职工'], farFuture)).toEqual(DATE_ERROR);
+    expect(asRecord(run('退休年龄', ['+275690-01-01', '男职工'], farFuture))['退休日期']).toBe('275753-01-01');
   });
 
-  it('reads compact and carried birth dates', () => {
-    expect(run('退休年龄', ['19650515', '男职工'])).toEqual(run('退休年龄', ['1965-05-15', '男职工']));
-    // 1965-02-30 is 1965-03-02.
-    expect(asRecord(run('退休年龄', ['1965-02-30', '男职工']))['退休日期']).toBe('2025-04-02');
+  it('reads compact, full-width and padded birth dates', () => {
+    const plain = run('退休年龄', ['1965-05-15', '男职工']);
+    expect(run('退休年龄', ['19650515', '男职工'])).toEqual(plain);
+    expect(run('退休年龄', ['１９６５－０５－１５', '男职工'])).toEqual(plain);
+    expect(run('退休年龄', [' 1965-05-15\u3000', '男职工'])).toEqual(plain);
   });
 });
 
@@ -116,8 +138,8 @@ describe('年龄计算器', () => {
     ['2000-02-29', '2023-02-28', '22 岁', '8400 天', '276 月'],
     ['2000-02-29', '2023-03-01', '23 岁', '8401 天', '277 月'],
     ['2024-01-01', '2024-01-01T12:00', '0 岁', '0 天', '0 月'],
-    // A birth date after today is shown, not rejected.
-    ['2025-01-01', '2024-01-01', '-1 岁', '-366 天', '-12 月'],
+    // Born later today is still born today.
+    ['2024-01-01T18:00', '2024-01-01T12:00', '0 岁', '0 天', '0 月'],
     // Summer time in China (1986–1991) does not cost a day.
     ['1988-04-01', '1988-04-20T08:00', '0 岁', '19 天', '0 月'],
   ])('born %s, on %s: %s, %s, %s', (birth, now, years, days, months) => {
@@ -128,8 +150,20 @@ describe('年龄计算器', () => {
     ]);
   });
 
-  it.each([[''], ['2000/06/15'], ['2000-06-15 ']])('rejects %j', (birth) => {
-    expect(run('年龄计算器', [birth])).toEqual(DATE_ERROR);
+  it('asks for a birth date when the field is empty', () => {
+    expect(run('年龄计算器', [''])).toEqual(DATE_ERROR);
+  });
+
+  it.each(['2000/06/15', '2023-02-30', '2000-13-01', '2000-06-15\u0000'])('rejects %j, naming the field', (birth) => {
+    expect(run('年龄计算器', [birth])).toEqual(dateErrorIn('出生日期'));
+  });
+
+  it.each([
+    ['2024-01-02', '2024-01-01T23:59'],
+    ['2025-01-01', '2024-01-01'],
+    ['9999-12-31', '2024-01-01'],
+  ])('rejects the birth date %s after today (%s)', (birth, now) => {
+    expect(run('年龄计算器', [birth], now)).toEqual(BORN_LATER);
   });
 });
 
@@ -141,7 +175,7 @@ describe('日期计算', () => {
     ['2024-01-01T00:00', '2024-01-01T23:00', '0 天', '0.0 周', '23 小时'],
     ['2024-01-02T00:00', '2024-01-01T01:00', '0 天', '0.0 周', '-23 小时'],
     ['2024-01-01T00:00Z', '2024-01-01T00:00+08:00', '0 天', '0.0 周', '-8 小时'],
-    ['2023-02-30', '2023-03-02', '0 天', '0.0 周', '0 小时'],
+    ['２０２４－０１－０１', '2024-01-08', '7 天', '1.0 周', '168 小时'],
     // 1988-04-10 had 23 hours in China: a whole day, but an hour less.
     ['1988-04-01', '1988-04-20', '19 天', '2.7 周', '455 小时'],
   ])('from %s to %s: %s, %s, %s', (start, end, days, weeks, hours) => {
@@ -163,12 +197,15 @@ describe('日期计算', () => {
   });
 
   it.each([
-    ['2024-01-01', '2024/01/02'],
-    ['2024/01/01', '2024-01-02'],
-    ['', '2024-01-02'],
-    ['2024-01-01', ''],
-  ])('rejects %j to %j', (start, end) => {
-    expect(run('日期计算', [start, end])).toEqual(DATE_ERROR);
+    ['2024-01-01', '2024/01/02', dateErrorIn('结束日期')],
+    ['2024/01/01', '2024-01-02', dateErrorIn('起始日期')],
+    ['2023-02-30', '2023-03-02', dateErrorIn('起始日期')],
+    ['2023-03-01', '2023-13-01', dateErrorIn('结束日期')],
+    ['2023-02-30', '2023-13-01', DATE_ERROR],
+    ['', '2024-01-02', DATE_ERROR],
+    ['2024-01-01', '', DATE_ERROR],
+  ])('rejects %j to %j', (start, end, rows) => {
+    expect(run('日期计算', [start, end])).toEqual(rows);
   });
 });
 
@@ -176,7 +213,7 @@ describe('时间计算器', () => {
   it.each([
     [['1', '30', '15'], '5415 秒', '90.25 分', '1.5042 时'],
     [['', '', ''], '0 秒', '0.00 分', '0.0000 时'],
-    [['1.5', '2.5', 'x'], '0 秒', '0.00 分', '0.0000 时'],
+    [['１', '３０', '１５'], '5415 秒', '90.25 分', '1.5042 时'],
     [['-1', '30', '0'], '-1800 秒', '-30.00 分', '-0.5000 时'],
     [['0', '0', '-1'], '-1 秒', '-0.02 分', '-0.0003 时'],
     [[' 0x10 ', '', ''], '57600 秒', '960.00 分', '16.0000 时'],
@@ -187,6 +224,15 @@ describe('时间计算器', () => {
       { label: '总分钟', value: minutes },
       { label: '总小时', value: hours },
     ]);
+  });
+
+  it.each([
+    [['1.5', '', ''], '请输入有效数值（小时）'],
+    [['', 'NaN', ''], '请输入有效数值（分钟）'],
+    [['1', '2', '3秒'], '请输入有效数值（秒）'],
+    [['1.5', '2.5', 'x'], '请输入有效数值'],
+  ])('rejects %j instead of counting it as 0', (texts, message) => {
+    expect(run('时间计算器', texts)).toEqual([{ label: '错误', value: message }]);
   });
 
   it('totals 64-bit inputs exactly instead of wrapping', () => {

@@ -1,9 +1,10 @@
-import { fixed, parseInt } from '../numbers';
+import { decimals } from '../numbers';
 import {
   errorRow,
   localDate,
-  parseDate,
+  readingFields,
   wholeDaysBetween,
+  type FieldReads,
   type FormField,
   type FormTool,
   type ResultRow,
@@ -13,25 +14,41 @@ import {
 import { DELAY_START_YEAR, RETIREMENT_RULES } from './retirement-rules';
 
 const DATE_ERROR = '请输入有效日期 (YYYY-MM-DD)';
+const BIRTH_AFTER_TODAY = '出生日期不能晚于今天';
 const MS_PER_HOUR = 3_600_000;
 
 function dateField(label: string): FormField {
   return { label, hint: 'YYYY-MM-DD', inputKind: 'datetime' };
 }
 
-/** Runs a date computation, turning an unreadable date or any other failure into the date error row. */
-function guarded(compute: () => ResultRow[]): ResultRow[] {
-  try {
-    return compute();
-  } catch {
-    return errorRow(DATE_ERROR);
-  }
+/**
+ * A date computation over `fields`: a date that does not exist names its
+ * field, an empty one or any other failure gives the bare date error row.
+ */
+function dateCompute(
+  fields: readonly FormField[],
+  body: (read: FieldReads, texts: readonly string[]) => ResultRow[],
+): FormTool['compute'] {
+  const compute = readingFields(fields, body, DATE_ERROR);
+  return (texts) => {
+    try {
+      return compute(texts);
+    } catch {
+      return errorRow(DATE_ERROR);
+    }
+  };
 }
 
-function requireDate(text: string): Date {
-  const d = parseDate(text);
-  if (d === undefined) throw new RangeError(`not a date: ${text}`);
+/** Thrown for an empty date field; `dateCompute` shows the date error row. */
+function requireDate(d: Date | undefined): Date {
+  if (d === undefined) throw new RangeError('no date');
   return d;
+}
+
+/** Whether `birth` falls on a later calendar day than `now`. */
+function bornAfter(birth: Date, now: Date): boolean {
+  const day = (d: Date) => (d.getFullYear() * 12 + d.getMonth()) * 31 + d.getDate();
+  return day(birth) > day(now);
 }
 
 /** Dates built past the end of the calendar are invalid; they fail like an unreadable one. */
@@ -51,27 +68,34 @@ function ageText(months: number): string {
   return rest === 0 ? `${years}岁` : `${years}岁${rest}个月`;
 }
 
-function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
-  const birth = requireDate(texts[0]);
+function retirement(deps: ToolDeps, read: FieldReads, texts: readonly string[]): ResultRow[] {
+  const birth = requireDate(read.date(0));
+  const now = deps.now();
+  if (bornAfter(birth, now)) return errorRow(BIRTH_AFTER_TODAY);
   const rule = RETIREMENT_RULES.find((r) => r.category === texts[1]) ?? RETIREMENT_RULES[RETIREMENT_RULES.length - 1];
   const { formerAgeYears: a, stepMonths: s, maxDelayMonths: dMax } = rule;
 
   const former = requireValid(localDate(birth.getFullYear() + a, birth.getMonth() + 1, birth.getDate()));
+  // The month and day the delay is counted from: the former date's, or the birthday's own.
+  let from = { year: former.getFullYear(), month: former.getMonth(), day: former.getDate() };
   let delay = 0;
   if (former >= localDate(DELAY_START_YEAR, 1, 1)) {
-    const monthsFromStart = (former.getFullYear() - DELAY_START_YEAR) * 12 + former.getMonth();
+    if (rule.leapDayFromBirthMonth && birth.getMonth() === 1 && birth.getDate() === 29) {
+      from = { year: birth.getFullYear() + a, month: 1, day: 29 };
+    }
+    const monthsFromStart = (from.year - DELAY_START_YEAR) * 12 + from.month;
     delay = Math.min(Math.max(Math.floor(monthsFromStart / s) + 1, 0), dMax);
   }
 
-  const t = former.getMonth() + delay;
-  const year = former.getFullYear() + Math.floor(t / 12);
+  const t = from.month + delay;
+  const year = from.year + Math.floor(t / 12);
   const month = (t % 12) + 1;
-  const day = Math.min(former.getDate(), daysInMonth(year, month));
+  const day = Math.min(from.day, daysInMonth(year, month));
   const retire = requireValid(localDate(year, month, day));
 
   const formerMonths = a * 12;
   const newMonths = formerMonths + delay;
-  const daysLeft = wholeDaysBetween(deps.now(), retire);
+  const daysLeft = wholeDaysBetween(now, retire);
   const pad = (n: number) => String(n).padStart(2, '0');
 
   const rows: ResultRow[] = [{ label: '原法定退休年龄', value: `${a} 岁` }];
@@ -81,7 +105,7 @@ function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
     { label: '退休日期', value: `${year}-${pad(month)}-${pad(day)}` },
     {
       label: '距退休',
-      value: daysLeft < 1 ? '已退休' : `${daysLeft} 天（约${fixed(daysLeft / 365, 1)}年）`,
+      value: daysLeft < 1 ? '已退休' : `${daysLeft} 天（约${decimals(daysLeft / 365, 1)}年）`,
     },
   );
   if (delay > 0) {
@@ -94,9 +118,10 @@ function retirement(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
   return rows;
 }
 
-function age(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
-  const birth = requireDate(texts[0]);
+function age(deps: ToolDeps, read: FieldReads): ResultRow[] {
+  const birth = requireDate(read.date(0));
   const now = deps.now();
+  if (bornAfter(birth, now)) return errorRow(BIRTH_AFTER_TODAY);
   const by = birth.getFullYear();
   const bm = birth.getMonth();
   const ny = now.getFullYear();
@@ -111,56 +136,54 @@ function age(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
   ];
 }
 
-function dateDifference(texts: readonly string[]): ResultRow[] {
-  const start = requireDate(texts[0]);
-  const end = requireDate(texts[1]);
+function dateDifference(read: FieldReads): ResultRow[] {
+  const start = read.date(0);
+  const end = read.date(1);
+  if (start === undefined || end === undefined) return errorRow(DATE_ERROR);
   const days = wholeDaysBetween(start, end);
   // Hours are elapsed time, so a summer-time change shows in them.
   const hours = Math.trunc((end.getTime() - start.getTime()) / MS_PER_HOUR);
   return [
     { label: '相差天数', value: `${days} 天` },
-    { label: '相差周数', value: `${fixed(days / 7, 1)} 周` },
+    { label: '相差周数', value: `${decimals(days / 7, 1)} 周` },
     { label: '相差小时', value: `${hours} 小时` },
   ];
 }
 
-function totalTime(texts: readonly string[]): ResultRow[] {
-  const [h, m, s] = texts.map((t) => parseInt(t) ?? 0n);
+const TIME_FIELDS: readonly FormField[] = [
+  { label: '小时', hint: '0', inputKind: 'number' },
+  { label: '分钟', hint: '0', inputKind: 'number' },
+  { label: '秒', hint: '0', inputKind: 'number' },
+];
+
+function totalTime(read: FieldReads): ResultRow[] {
+  const [h, m, s] = TIME_FIELDS.map((_, i) => read.int(i, 0n));
   const total = h * 3600n + m * 60n + s;
   const seconds = Number(total);
   return [
     { label: '总秒数', value: `${total} 秒` },
-    { label: '总分钟', value: `${fixed(seconds / 60, 2)} 分` },
-    { label: '总小时', value: `${fixed(seconds / 3600, 4)} 时` },
+    { label: '总分钟', value: `${decimals(seconds / 60, 2)} 分` },
+    { label: '总小时', value: `${decimals(seconds / 3600, 4)} 时` },
   ];
 }
+
+const RETIREMENT_FIELDS: readonly FormField[] = [
+  dateField('出生日期'),
+  { label: '性别/身份', choices: RETIREMENT_RULES.map((r) => r.category) },
+];
+const AGE_FIELDS: readonly FormField[] = [dateField('出生日期')];
+const DATE_DIFFERENCE_FIELDS: readonly FormField[] = [dateField('起始日期'), dateField('结束日期')];
 
 export const createTools: ToolGroup = (deps) => {
   const tools: FormTool[] = [
     {
       title: '退休年龄',
-      fields: [dateField('出生日期'), { label: '性别/身份', choices: RETIREMENT_RULES.map((r) => r.category) }],
-      compute: (texts) => guarded(() => retirement(deps, texts)),
+      fields: RETIREMENT_FIELDS,
+      compute: dateCompute(RETIREMENT_FIELDS, (read, texts) => retirement(deps, read, texts)),
     },
-    {
-      title: '年龄计算器',
-      fields: [dateField('出生日期')],
-      compute: (texts) => guarded(() => age(deps, texts)),
-    },
-    {
-      title: '时间计算器',
-      fields: [
-        { label: '小时', hint: '0', inputKind: 'number' },
-        { label: '分钟', hint: '0', inputKind: 'number' },
-        { label: '秒', hint: '0', inputKind: 'number' },
-      ],
-      compute: totalTime,
-    },
-    {
-      title: '日期计算',
-      fields: [dateField('起始日期'), dateField('结束日期')],
-      compute: (texts) => guarded(() => dateDifference(texts)),
-    },
+    { title: '年龄计算器', fields: AGE_FIELDS, compute: dateCompute(AGE_FIELDS, (read) => age(deps, read)) },
+    { title: '时间计算器', fields: TIME_FIELDS, compute: readingFields(TIME_FIELDS, totalTime) },
+    { title: '日期计算', fields: DATE_DIFFERENCE_FIELDS, compute: dateCompute(DATE_DIFFERENCE_FIELDS, dateDifference) },
   ];
   return Object.fromEntries(tools.map((tool) => [tool.title, tool]));
 };

@@ -5,15 +5,24 @@ import { rowRunner, testDeps } from './tool-test-deps';
 const tools = createTools(testDeps());
 const run = rowRunner(tools);
 const invalid = [['错误', '请输入有效数值']];
+const invalidIn = (label: string) => [['错误', `请输入有效数值（${label}）`]];
 
 describe('BMI tool', () => {
   it.each([
     [['175', '70'], '22.9', '正常'],
     [['150', '54'], '24.0', '偏胖'],
-    [['180', '59.9'], '18.5', '偏瘦'],
     [['100', '28'], '28.0', '肥胖'],
     [['100', '18.5'], '18.5', '正常'],
-  ])('classifies %j from the unrounded index', (texts, bmi, status) => {
+    // The status is that of the index shown, here computed exactly from centimetres.
+    [['160', '61.44'], '24.0', '偏胖'],
+    [['160', '47.36'], '18.5', '正常'],
+    [['180', '59.9'], '18.5', '正常'],
+    [['160', '47.33'], '18.5', '正常'],
+    [['160', '47.23'], '18.4', '偏瘦'],
+    [['160', '71.65'], '28.0', '肥胖'],
+    [['160', '71.5'], '27.9', '偏胖'],
+    [['１７５', '７０'], '22.9', '正常'],
+  ])('classifies %j by the index shown', (texts, bmi, status) => {
     expect(run('BMI计算', texts)).toEqual([
       ['BMI', bmi],
       ['体重状态', status],
@@ -22,6 +31,17 @@ describe('BMI tool', () => {
 
   it.each([[['0', '70']], [['', '70']], [['175', '']], [['-175', '70']], [['175', '-1']]])('rejects %j', (texts) => {
     expect(run('BMI计算', texts)).toEqual(invalid);
+  });
+
+  it.each([
+    [['NaN', '70'], invalidIn('身高')],
+    [['175', 'Infinity'], invalidIn('体重')],
+    [['1e999', '70'], invalidIn('身高')],
+    [['NaN', 'NaN'], invalid],
+    // A height so small its square is 0 leaves no index to show.
+    [['1e-200', '70'], invalid],
+  ])('rejects %j instead of showing NaN', (texts, rows) => {
+    expect(run('BMI计算', texts)).toEqual(rows);
   });
 });
 
@@ -81,15 +101,21 @@ describe('job value tool', () => {
     [['10000', '8', '22', '2'], '220.0 小时', '45.45 元/时', '454.55 元/天'],
     [['10000', '', '', '2'], '220.0 小时', '45.45 元/时', '454.55 元/天'],
     [['8800', '', '', ''], '176.0 小时', '50.00 元/时', '400.00 元/天'],
-    [['10000', '0', '22', '0'], '0.0 小时', 'Infinity 元/时', '454.55 元/天'],
-    [['10000', '8', '0', '2'], '0.0 小时', 'Infinity 元/时', 'Infinity 元/天'],
-    [['', '0', '0', ''], '0.0 小时', 'NaN 元/时', 'NaN 元/天'],
   ])('counts commuting as working time: %j', (texts, hours, hourly, daily) => {
     expect(run('工作性价比', texts)).toEqual([
       ['月工作总时长', hours],
       ['时薪', hourly],
       ['日薪', daily],
     ]);
+  });
+
+  it.each([
+    [['10000', '0', '22', '0'], invalid],
+    [['10000', '8', '0', '2'], invalid],
+    [['', '0', '0', ''], invalid],
+    [['10000', '8小时', '22', ''], invalidIn('每日工作时长')],
+  ])('answers %j, where an hourly wage would divide by zero, with the error row', (texts, rows) => {
+    expect(run('工作性价比', texts)).toEqual(rows);
   });
 });
 
@@ -103,6 +129,10 @@ describe('partner rating tool', () => {
     [['3', '3', '3', '3', '3'], '3.0', '一般般 🤔'],
     [['2', '10', '2', '2', '2'], '2.8', '需要再考虑 😅'],
     [['', '', '', '', ''], '0.0', '需要再考虑 😅'],
+    // Rated by the score shown, not by a sum a hair below it.
+    [['0', '0', '6', '4', '2'], '3.0', '一般般 🤔'],
+    [['0', '4', '6', '10', '4'], '5.0', '还不错 😊'],
+    [['8.8', '9', '9', '9', '9'], '9.0', '完美对象 💯'],
   ])('weights and limits %j', (texts, score, text) => {
     expect(run('对象评分', texts)).toEqual([
       ['综合评分', score],

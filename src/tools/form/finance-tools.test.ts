@@ -5,6 +5,7 @@ import { rowRunner, testDeps } from './tool-test-deps';
 const tools = createTools(testDeps());
 const run = rowRunner(tools);
 const invalid = [['错误', '请输入有效数值']];
+const invalidIn = (label: string) => [['错误', `请输入有效数值（${label}）`]];
 
 describe('loan tool', () => {
   it('computes equal instalments', () => {
@@ -31,10 +32,35 @@ describe('loan tool', () => {
     ['a negative amount', ['-10', '4.5', '3', '等额本息']],
     ['a zero rate', ['10', '0', '3', '等额本息']],
     ['an empty term', ['10', '4.5', '', '等额本息']],
-    ['a term with a decimal point', ['10', '4.5', '2.5', '等额本息']],
     ['a negative term', ['10', '4.5', '-3', '等额本金']],
   ])('rejects %s', (_, texts) => {
     expect(run('贷款计算', texts)).toEqual(invalid);
+  });
+
+  it.each([
+    ['a term with a decimal point', ['10', '4.5', '2.5', '等额本息'], invalidIn('贷款年限')],
+    ['an amount that overflows', ['1e999', '4.5', '3', '等额本息'], invalidIn('贷款金额')],
+    ['the word NaN as the rate', ['10', 'NaN', '3', '等额本息'], invalidIn('年利率')],
+    ['badly grouped thousands', ['1,00', '4.5', '3', '等额本息'], invalidIn('贷款金额')],
+    ['two unreadable fields', ['abc', 'Infinity', '3', '等额本息'], invalid],
+    // Unreadable text is named even where an empty field would already be invalid.
+    ['an unreadable rate beside an empty amount', ['', 'x', '3', '等额本息'], invalidIn('年利率')],
+  ])('rejects %s, naming the field', (_, texts, rows) => {
+    expect(run('贷款计算', texts)).toEqual(rows);
+  });
+
+  it('reads full-width digits', () => {
+    expect(run('贷款计算', ['１０', '４．５', '３', '等额本息'])[0]).toEqual(['月供', '2974.69 元']);
+  });
+
+  it.each(['贷款计算', '车贷计算器'])('%s repays a loan at a vanishing rate without dividing by zero', (name) => {
+    expect(run(name, ['10', '1e-14', '3', '等额本息'])).toEqual([
+      ['月供', '2777.78 元'],
+      ['总利息', '0.00 元'],
+      ['总还款', '100000.00 元'],
+    ]);
+    expect(run(name, ['10', '1e-7', '3', '等额本息'])[1]).toEqual(['总利息', '0.00 元']);
+    expect(run(name, ['10', '1e-7', '3', '等额本金'])[2]).toEqual(['总利息', '0.00 元']);
   });
 
   it('reads the term in hexadecimal and ignores surrounding spaces', () => {
@@ -45,8 +71,8 @@ describe('loan tool', () => {
     const started = performance.now();
     const rows = run('贷款计算', ['10', '12', '9000000000000000000', '等额本金']);
     expect(performance.now() - started).toBeLessThan(1000);
-    // Interest over n months at monthly rate r is P × r × (n + 1) / 2.
-    expect(rows[2]).toEqual(['总利息', '5.4e+22 元']);
+    // Interest over n months at monthly rate r is P × r × (n + 1) / 2, some 5.4e22: too large to write.
+    expect(rows).toEqual([['错误', '数值超出范围']]);
   });
 });
 
@@ -75,6 +101,28 @@ describe('income tax tool', () => {
       ['应纳税额', '0 元'],
       ['税后收入', net],
     ]);
+  });
+
+  it.each([
+    [['20,000', '2,000', ''], '13000.00'],
+    [['２００００', '２０００', ''], '13000.00'],
+    [[' 20000 ', '\u30002000', ''], '13000.00'],
+  ])('reads %j like plain digits', (texts, taxable) => {
+    expect(run('个税计算器', texts)[0]).toEqual(['应纳税所得额', `${taxable} 元`]);
+  });
+
+  it.each([
+    [['abc', '2000', ''], invalidIn('月收入')],
+    [['1,00', '2000', ''], invalidIn('月收入')],
+    [['20000', 'NaN', ''], invalidIn('五险一金')],
+    [['20000', '', '-Infinity'], invalidIn('专项附加扣除')],
+    [['abc', 'x', ''], invalid],
+  ])('rejects %j instead of reading it as 0', (texts, rows) => {
+    expect(run('个税计算器', texts)).toEqual(rows);
+  });
+
+  it('says a 30-digit income is out of range', () => {
+    expect(run('个税计算器', ['1' + '0'.repeat(29), '', ''])).toEqual([['错误', '数值超出范围']]);
   });
 });
 
@@ -105,13 +153,20 @@ describe('savings tool', () => {
   it.each([
     [['10000', '3.6', '12'], '10366.00 元', '366.00 元'],
     [['10000', '3.6', '0'], '10000.00 元', '0.00 元'],
-    [['10000', '3.6', '1.5'], '10000.00 元', '0.00 元'],
     [['', '', ''], '0.00 元', '0.00 元'],
   ])('compounds monthly: %j', (texts, total, gain) => {
     expect(run('理财计算器', texts)).toEqual([
       ['到期总额', total],
       ['收益', gain],
     ]);
+  });
+
+  it.each([
+    [['10000', '3.6', '1.5'], invalidIn('期限')],
+    // Compounding overflows: the total is no number to show.
+    [['1e300', '100', '1000000'], invalid],
+  ])('rejects %j', (texts, rows) => {
+    expect(run('理财计算器', texts)).toEqual(rows);
   });
 });
 

@@ -1,7 +1,6 @@
-import { amount, parseInt, realOr } from '../numbers';
-import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
-
-const wholeNumber = (text: string): number => Number(parseInt(text) ?? 0n);
+import { equalInstalments, equalPrincipal, monthlyRate } from '../loan-math';
+import { amount, INVALID_VALUE, parseInt } from '../numbers';
+import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
 const LOAN_FIELDS: readonly FormField[] = [
   { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },
@@ -56,68 +55,48 @@ const TAX_BRACKETS: readonly { readonly upTo: number; readonly rate: number; rea
 ];
 const BASIC_DEDUCTION = 5000;
 
-/**
- * Beyond this many months the equal-principal interest is taken from its
- * closed form: summing month by month would freeze the screen on a term such
- * as 10^15 years, while below it the sum keeps the month-by-month rounding.
- */
-const SUMMED_MONTHS_LIMIT = 1_000_000;
-
-function equalPrincipalInterest(principal: number, monthlyRate: number, months: number): number {
-  if (months > SUMMED_MONTHS_LIMIT) return (principal * monthlyRate * (months + 1)) / 2;
-  const share = principal / months;
-  let interest = 0;
-  for (let i = 0; i < months; i++) interest += (principal - share * i) * monthlyRate;
-  return interest;
-}
-
 function loanTool(title: string): FormTool {
   return {
     title,
     fields: LOAN_FIELDS,
-    compute([amountText, rateText, termText, method]): ResultRow[] {
-      const principal = realOr(amountText) * 10000;
-      const annual = realOr(rateText);
-      const years = parseInt(termText) ?? 0n;
-      if (principal <= 0) return errorRow('请输入有效数值');
-      const r = annual / 100 / 12;
-      if (r <= 0) return errorRow('请输入有效数值');
-      const n = Number(years * 12n);
-      if (n <= 0) return errorRow('请输入有效数值');
+    compute: readingFields(LOAN_FIELDS, (read, [, , , method]) => {
+      const principal = read.real(0) * 10000;
+      const r = monthlyRate(read.real(1));
+      const years = read.int(2, 0n);
+      const months = Number(years * 12n);
+      if (principal <= 0 || r <= 0 || months <= 0) return errorRow(INVALID_VALUE);
+      const loan = { principal, monthlyRate: r, months };
       if (method === '等额本息') {
-        const q = Math.pow(1 + r, n);
-        const monthly = (principal * r * q) / (q - 1);
+        const { monthly, interest, total } = equalInstalments(loan);
         return [
           { label: '月供', value: amount(monthly, '元') },
-          { label: '总利息', value: amount(monthly * n - principal, '元') },
-          { label: '总还款', value: amount(monthly * n, '元') },
+          { label: '总利息', value: amount(interest, '元') },
+          { label: '总还款', value: amount(total, '元') },
         ];
       }
-      const share = principal / n;
-      const interest = equalPrincipalInterest(principal, r, n);
+      const { firstMonth, lastMonth, interest, total } = equalPrincipal(loan);
       return [
-        { label: '首月月供', value: amount(share + principal * r, '元') },
-        { label: '末月月供', value: amount(share + share * r, '元') },
+        { label: '首月月供', value: amount(firstMonth, '元') },
+        { label: '末月月供', value: amount(lastMonth, '元') },
         { label: '总利息', value: amount(interest, '元') },
-        { label: '总还款', value: amount(principal + interest, '元') },
+        { label: '总还款', value: amount(total, '元') },
       ];
-    },
+    }),
   };
 }
 
 const incomeTaxTool: FormTool = {
   title: '个税计算器',
   fields: INCOME_TAX_FIELDS,
-  compute([incomeText, insuranceText, specialText]): ResultRow[] {
-    const net = realOr(incomeText) - realOr(insuranceText);
-    const x = net - realOr(specialText) - BASIC_DEDUCTION;
+  compute: readingFields(INCOME_TAX_FIELDS, (read) => {
+    const net = read.real(0) - read.real(1);
+    const x = net - read.real(2) - BASIC_DEDUCTION;
     if (x <= 0) {
       return [
         { label: '应纳税额', value: '0 元' },
         { label: '税后收入', value: amount(net, '元') },
       ];
     }
-    // NaN matches no bound and falls to the top bracket, staying NaN.
     const bracket = TAX_BRACKETS.find((b) => x <= b.upTo) ?? TAX_BRACKETS[TAX_BRACKETS.length - 1];
     const tax = x * bracket.rate - bracket.quickDeduction;
     return [
@@ -125,30 +104,30 @@ const incomeTaxTool: FormTool = {
       { label: '个人所得税', value: amount(tax, '元') },
       { label: '税后收入', value: amount(net - tax, '元') },
     ];
-  },
+  }),
 };
 
 const taxAmountTool: FormTool = {
   title: '税金税率计算',
   fields: TAX_AMOUNT_FIELDS,
-  compute([amountText, rateText]): ResultRow[] {
-    const base = realOr(amountText);
-    const tax = base * (realOr(rateText) / 100);
+  compute: readingFields(TAX_AMOUNT_FIELDS, (read) => {
+    const base = read.real(0);
+    const tax = base * (read.real(1) / 100);
     return [
       { label: '税金', value: amount(tax, '元') },
       { label: '含税金额', value: amount(base + tax, '元') },
       { label: '不含税金额', value: amount(base, '元') },
     ];
-  },
+  }),
 };
 
 const pensionTool: FormTool = {
   title: '养老金计算',
   fields: PENSION_FIELDS,
-  compute([wageText, yearsText, accountText, ageText]): ResultRow[] {
-    const wage = realOr(wageText);
-    const years = realOr(yearsText);
-    const account = realOr(accountText);
+  compute: readingFields(PENSION_FIELDS, (read, [, , , ageText]) => {
+    const wage = read.real(0);
+    const years = read.real(1);
+    const account = read.real(2);
     const age = Number(parseInt(ageText) ?? DEFAULT_RETIREMENT_AGE);
     const months = PAYOUT_MONTHS.find((p) => p.age === age)?.months ?? DEFAULT_PAYOUT_MONTHS;
     // Mean of the wage and the wage at contribution index 1.0, 1 % per contribution year.
@@ -159,21 +138,22 @@ const pensionTool: FormTool = {
       { label: '个人账户养老金', value: amount(personal, '元/月') },
       { label: '预估月养老金', value: amount(base + personal, '元/月') },
     ];
-  },
+  }),
 };
 
 const savingsTool: FormTool = {
   title: '理财计算器',
   fields: SAVINGS_FIELDS,
-  compute([principalText, rateText, termText]): ResultRow[] {
-    const principal = realOr(principalText);
-    const monthlyRate = realOr(rateText) / 100 / 12;
-    const total = principal * Math.pow(monthlyRate + 1, wholeNumber(termText));
+  compute: readingFields(SAVINGS_FIELDS, (read) => {
+    const principal = read.real(0);
+    const r = monthlyRate(read.real(1));
+    const months = Number(read.int(2, 0n));
+    const total = principal * Math.pow(r + 1, months);
     return [
       { label: '到期总额', value: amount(total, '元') },
       { label: '收益', value: amount(total - principal, '元') },
     ];
-  },
+  }),
 };
 
 export const createTools: ToolGroup = () => ({

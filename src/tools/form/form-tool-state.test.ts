@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormTool, ResultRow } from './form-tool';
+import { yuan } from '../numbers';
 import {
   COMPUTE_FAILED,
   cleared,
@@ -127,6 +128,16 @@ describe('pressing 计算', () => {
     expect(s.state.texts[1]).toBe('abc');
     expect(s.state.busy).toBe(false);
     expect(s.press(T0 + 300)).toBe(true);
+  });
+
+  it.each([
+    [NaN, '请输入有效数值'],
+    [-Infinity, '请输入有效数值'],
+    [6.172839450617284e26, '数值超出范围'],
+  ])('shows the error row instead of a result of %s', (x, message) => {
+    const s = screen(echoTool(() => [{ label: '费用', value: yuan(x) }]));
+    s.press(T0);
+    expect(s.state.results).toEqual([{ label: '错误', value: message }]);
   });
 
   it('replaces earlier results and leaves them as they are when only a choice changes', () => {

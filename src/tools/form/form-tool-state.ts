@@ -1,4 +1,4 @@
-import { isChoiceField, type FormTool, type ResultRow } from './form-tool';
+import { failureRows, isChoiceField, type FormTool, type ResultRow } from './form-tool';
 
 /** The live state of one open form-tool screen; replaced on every change, never stored. */
 export interface FormToolState {
@@ -16,7 +16,8 @@ export interface FormToolState {
 export const COMPUTE_WINDOW_MS = 300;
 
 /** What the card shows when `compute` throws. */
-export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: '计算出错，请检查输入' }];
+export const COMPUTE_FAILED_MESSAGE = '计算出错，请检查输入';
+export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: COMPUTE_FAILED_MESSAGE }];
 
 export function initialFormToolState(tool: FormTool): FormToolState {
   return {
@@ -44,12 +45,15 @@ export function computeTexts(tool: FormTool, state: FormToolState): string[] {
   return tool.fields.map((f, i) => (isChoiceField(f) ? (state.selections[i] ?? '') : state.texts[i]));
 }
 
-/** Runs `compute`, turning any failure into the catch-all row. */
+/**
+ * Runs `compute`. A result no row may show (NaN, ±∞, too large for plain
+ * digits) becomes its error row, any other failure the catch-all row.
+ */
 export function runCompute(tool: FormTool, texts: readonly string[]): readonly ResultRow[] {
   try {
     return tool.compute(texts);
-  } catch {
-    return COMPUTE_FAILED;
+  } catch (error) {
+    return failureRows(error, COMPUTE_FAILED_MESSAGE);
   }
 }
 

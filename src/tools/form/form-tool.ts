@@ -1,3 +1,6 @@
+import { INVALID_VALUE, InputReader, readInt, UnshowableNumber } from '../numbers';
+import { readDate } from './date-parse';
+
 /** One result line; `value` is a finished display text (number formatted, unit appended). */
 export interface ResultRow {
   readonly label: string;
@@ -48,7 +51,63 @@ export function errorRow(message: string): ResultRow[] {
   return [{ label: ERROR_LABEL, value: message }];
 }
 
-export { localDate, localDateTime, parseDate, wholeDaysBetween } from './date-parse';
+export { localDate, localDateTime, parseDate, readDate, wholeDaysBetween } from './date-parse';
+
+/**
+ * The rows a computation that threw shows: a number no row may show (NaN,
+ * ±∞, too large for plain digits) gives its own message, anything else the
+ * screen's catch-all `message`.
+ */
+export function failureRows(error: unknown, message: string): ResultRow[] {
+  return errorRow(error instanceof UnshowableNumber ? error.reason : message);
+}
+
+/** A tool's fields read by position; see `readingFields`. */
+export interface FieldReads {
+  /** The real in field `i`, `fallback` when it is empty. */
+  real(i: number, fallback?: number): number;
+  /** The 64-bit integer in field `i`, `fallback` when it is empty (undefined without one). */
+  int(i: number, fallback: bigint): bigint;
+  int(i: number): bigint | undefined;
+  /** The date in field `i`; undefined when it is empty, which the tool reports itself. */
+  date(i: number): Date | undefined;
+}
+
+/**
+ * A compute that reads its fields through `read` before it decides anything.
+ * An empty field gives the default the tool passes; a field whose text cannot
+ * be read gives no result but the error row ("错误", `message`（label）), the
+ * label only when one field is at fault.
+ */
+export function readingFields(
+  fields: readonly FormField[],
+  body: (read: FieldReads, texts: readonly string[]) => ResultRow[],
+  message: string = INVALID_VALUE,
+): FormTool['compute'] {
+  return (texts) => {
+    const reader = new InputReader();
+    function int(i: number, fallback: bigint): bigint;
+    function int(i: number): bigint | undefined;
+    function int(i: number, fallback?: bigint): bigint | undefined {
+      return reader.take<bigint | undefined>(readInt(texts[i]), fields[i].label, fallback);
+    }
+    const read: FieldReads = {
+      real: (i, fallback = 0) => reader.real(texts[i], fields[i].label, fallback),
+      int,
+      date: (i) => reader.take<Date | undefined>(readDate(texts[i]), fields[i].label, undefined),
+    };
+    let rows: ResultRow[];
+    try {
+      rows = body(read, texts);
+    } catch (error) {
+      const fault = reader.faultMessage(message);
+      if (fault !== undefined) return errorRow(fault);
+      throw error;
+    }
+    const fault = reader.faultMessage(message);
+    return fault === undefined ? rows : errorRow(fault);
+  };
+}
 
 /** What tools that read the clock or draw random numbers get from the screen. */
 export interface ToolDeps {

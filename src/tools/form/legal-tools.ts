@@ -5,10 +5,11 @@ import {
   ENFORCEMENT_FEE,
   LAWYER_FEE,
   PRESERVATION_FEE,
+  type FeeBand,
   type FeeSchedule,
 } from './fee-schedules';
-import { parseInt, realOr, yuan } from '../numbers';
-import { errorRow, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
+import { yuan } from '../numbers';
+import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
 const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
@@ -46,55 +47,75 @@ const INJURY_FIELDS: readonly FormField[] = [
   { label: '月工资', hint: '元', inputKind: 'number', unit: '元' },
 ];
 
-/** The fee of amount `x` 元 under `schedule`. */
+function bandFee(band: FeeBand, x: number): number {
+  const fee = (x - band.from) * band.rate + band.base;
+  return band.min === undefined ? fee : Math.max(fee, band.min);
+}
+
+/**
+ * The fee of amount `x` 元 under `schedule`. A band never charges less than
+ * the highest fee of the band below (its fee at its upper bound, itself so
+ * raised), so a larger amount never costs less: a rate on the whole amount
+ * that steps down at a bound would otherwise drop the fee there.
+ */
 export function scheduleFee(schedule: FeeSchedule, x: number): number {
   const { bands, cap } = schedule;
-  // NaN passes no bound and lands in the open-ended last band, staying NaN.
-  const band = bands.find((b) => x <= b.upTo) ?? bands[bands.length - 1];
-  let fee = (x - band.from) * band.rate + band.base;
-  if (band.min !== undefined) fee = Math.max(fee, band.min);
-  if (cap !== undefined) fee = Math.min(fee, cap);
-  return fee;
+  let floor = -Infinity;
+  let fee = NaN;
+  for (const [i, band] of bands.entries()) {
+    fee = Math.max(bandFee(band, x), floor);
+    // NaN passes no bound and lands in the open-ended last band, staying NaN.
+    if (x <= band.upTo || i === bands.length - 1) break;
+    floor = Math.max(bandFee(band, band.upTo), floor);
+  }
+  return cap === undefined ? fee : Math.min(fee, cap);
 }
+
+const FEE_MESSAGE = '请输入有效金额';
 
 function feeTool(title: string, schedule: FeeSchedule): FormTool {
   return {
     title,
     fields: FEE_FIELDS,
-    compute([amountText]): ResultRow[] {
-      const x = realOr(amountText);
-      if (x <= 0) return errorRow('请输入有效金额');
-      return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
-    },
+    compute: readingFields(
+      FEE_FIELDS,
+      (read) => {
+        const x = read.real(0);
+        if (x <= 0) return errorRow(FEE_MESSAGE);
+        return [{ label: '费用', value: yuan(scheduleFee(schedule, x)) }];
+      },
+      FEE_MESSAGE,
+    ),
   };
 }
 
 const penaltyTool: FormTool = {
   title: '违约金计算',
   fields: PENALTY_FIELDS,
-  compute([amountText, percentText, daysText]): ResultRow[] {
+  compute: readingFields(PENALTY_FIELDS, (read) => {
     // The percentage is a yearly rate spread over 365 days.
-    const daily = (realOr(amountText) * (realOr(percentText) / 100)) / 365;
-    const days = Number(parseInt(daysText) ?? 0n);
+    const daily = (read.real(0) * (read.real(1) / 100)) / 365;
+    const days = Number(read.int(2, 0n));
     return [
       { label: '日违约金', value: yuan(daily) },
       { label: '违约金总额', value: yuan(daily * days) },
     ];
-  },
+  }),
 };
 
 const injuryTool: FormTool = {
   title: '工伤计算',
   fields: INJURY_FIELDS,
-  compute([gradeText, wageText]): ResultRow[] {
+  compute: readingFields(INJURY_FIELDS, (read, [gradeText]) => {
+    const wage = read.real(1);
     const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
     if (g < 0) throw new RangeError(`unknown disability grade: ${gradeText}`);
     const { months } = DISABILITY_MONTHS[g];
     return [
       { label: '伤残等级', value: `${g + 1} 级` },
-      { label: '一次性伤残补助金', value: `${yuan(realOr(wageText) * months)} (${months}个月工资)` },
+      { label: '一次性伤残补助金', value: `${yuan(wage * months)} (${months}个月工资)` },
     ];
-  },
+  }),
 };
 
 export const createTools: ToolGroup = () => ({

@@ -28,6 +28,12 @@ describe('进制转换', () => {
     ['-9223372036854775808', '10', '16', '-8000000000000000'],
     ['7fffffffffffffff', '16', '2', '1'.repeat(63)],
     ['-1000000000000000000000000000000000000000000000000000000000000000', '2', '10', '-9223372036854775808'],
+    ['0'.repeat(1000) + '1', '2', '10', '1'],
+    // Full-width digits and letters, as Chinese input methods type them.
+    ['１２', '10', '2', '1100'],
+    ['ｆｆ', '16', '10', '255'],
+    ['1,000', '10', '16', '3E8'],
+    ['\u3000－１０\u3000', '10', '2', '-1010'],
   ])('%j from base %s to base %s is %s', (value, from, to, out) => {
     expect(convert([value, from, to])).toEqual([{ label: '结果', value: out }]);
   });
@@ -43,10 +49,14 @@ describe('进制转换', () => {
     ['1.5', '10'],
     ['1 0', '10'],
     ['--1', '10'],
-    ['１２', '10'],
     ['9223372036854775808', '10'],
     ['-9223372036854775809', '10'],
     ['8000000000000000', '16'],
+    ['1' + '0'.repeat(64), '2'],
+    ['1'.repeat(200_000), '10'],
+    ['f'.repeat(1_000_000), '16'],
+    ['1,00', '10'],
+    ['1,000', '2'],
   ])('rejects %j in base %s', (value, from) => {
     expect(convert([value, from, '10'])).toEqual([{ label: '错误', value: '输入不合法' }]);
   });
@@ -86,7 +96,7 @@ describe('随机数字', () => {
     ['7', 7],
     ['0', 1],
     ['-3', 1],
-    ['2.5', 1],
+    ['５', 5],
   ])('count %j draws %i numbers', (count, n) => {
     expect(numbers(['1', '6', count])).toHaveLength(n);
   });
@@ -118,11 +128,21 @@ describe('随机数字', () => {
     expect(made).toBe(2);
   });
 
-  it('accepts a width of exactly 2^32 and fails on a wider one', () => {
+  it('accepts a width of exactly 2^32 and says a wider one is too wide', () => {
     const deps = testDeps({ newRandom: () => scripted([0xffffffff]) });
     expect(numbers(['0', '4294967295', ''], deps)).toEqual([4294967295n]);
-    expect(() => tool('随机数字').compute(['0', '4294967296', ''])).toThrow(RangeError);
-    expect(() => tool('随机数字').compute(['-9223372036854775808', '9223372036854775807', ''])).toThrow(RangeError);
+    const tooWide = [{ label: '错误', value: '范围过大' }];
+    expect(tool('随机数字').compute(['0', '4294967296', ''])).toEqual(tooWide);
+    expect(tool('随机数字').compute(['-9223372036854775808', '9223372036854775807', ''])).toEqual(tooWide);
+  });
+
+  it.each([
+    [['1.5', '', ''], '请输入有效数值（最小值）'],
+    [['', '1e3', ''], '请输入有效数值（最大值）'],
+    [['', '', '2.5'], '请输入有效数值（个数）'],
+    [['1.5', 'x', ''], '请输入有效数值'],
+  ])('rejects %j instead of using the default', (texts, message) => {
+    expect(tool('随机数字').compute(texts)).toEqual([{ label: '错误', value: message }]);
   });
 
   it('redraws in the incomplete last block instead of reducing it', () => {
@@ -164,10 +184,15 @@ describe('随机密码', () => {
     ['20', 20],
     ['128', 128],
     ['1000', 128],
-    ['1.5', 16],
-    ['abc', 16],
+    ['３２', 32],
   ])('length %j gives %i characters', (length, n) => {
     expect(password([length, '字母+数字+符号'])).toHaveLength(n);
+  });
+
+  it.each(['1.5', 'abc'])('rejects the length %j instead of using the default', (length) => {
+    expect(tool('随机密码').compute([length, '纯数字'])).toEqual([
+      { label: '错误', value: '请输入有效数值（密码长度）' },
+    ]);
   });
 
   it.each([
@@ -241,13 +266,27 @@ describe('余数计算器', () => {
   it.each([
     ['17', '0'],
     ['17', '-0'],
-    ['2.5', '1'],
     ['', '3'],
     ['3', ''],
-    ['abc', '3'],
-    ['9223372036854775808', '3'],
   ])('%j and %j give the integer error', (a, b) => {
     expect(divide([a, b])).toEqual([{ label: '错误', value: '请输入有效整数' }]);
+  });
+
+  it.each([
+    ['2.5', '1', '请输入有效整数（被除数）'],
+    ['abc', '3', '请输入有效整数（被除数）'],
+    ['9223372036854775808', '3', '请输入有效整数（被除数）'],
+    ['17', 'NaN', '请输入有效整数（除数）'],
+    ['x', 'y', '请输入有效整数'],
+  ])('%j and %j give the integer error naming the field', (a, b, message) => {
+    expect(divide([a, b])).toEqual([{ label: '错误', value: message }]);
+  });
+
+  it('reads full-width and grouped integers', () => {
+    expect(divide(['１，０００', '７'])).toEqual([
+      { label: '商', value: '142' },
+      { label: '余数', value: '6' },
+    ]);
   });
 
   it('always satisfies dividend = divisor × 商 + 余数 with 0 ≤ 余数 < |divisor|', () => {

@@ -1,5 +1,14 @@
-import { INT64_MAX, INT64_MIN, parseInt } from '../numbers';
-import { errorRow, type FormTool, type ResultRow, type ToolDeps, type ToolGroup } from './form-tool';
+import { INT64_MAX, INT64_MIN, normalizeInput, parseInt, ungrouped } from '../numbers';
+import {
+  errorRow,
+  readingFields,
+  type FieldReads,
+  type FormField,
+  type FormTool,
+  type ResultRow,
+  type ToolDeps,
+  type ToolGroup,
+} from './form-tool';
 
 const BASES = ['2', '8', '10', '16'] as const;
 
@@ -14,14 +23,27 @@ function clamp(x: bigint, lo: bigint, hi: bigint): bigint {
   return x < lo ? lo : x > hi ? hi : x;
 }
 
-/** A signed integer written in `base` (2..36), no prefix; undefined unless it fits in 64 bits. */
+/** Digits of the largest 64-bit magnitude, 2^63, in each base. */
+function maxDigits(base: number): number {
+  return (1n << 63n).toString(base).length;
+}
+
+/**
+ * A signed integer written in `base` (2..36), no prefix; undefined unless it
+ * fits in 64 bits. A text with more significant digits than that is rejected
+ * before any digit is multiplied in, so a pasted megabyte answers at once.
+ */
 function parseInBase(text: string, base: number): bigint | undefined {
   if (!Number.isInteger(base) || base < 2 || base > 36) return undefined;
-  const m = /^([+-]?)([0-9a-zA-Z]+)$/.exec(text.trim());
+  // Thousands are grouped in decimal only.
+  const normal = normalizeInput(text);
+  const m = /^([+-]?)([0-9a-zA-Z]+)$/.exec(base === 10 ? ungrouped(normal) : normal);
   if (!m) return undefined;
+  const digits = m[2].replace(/^0+(?=.)/, '');
+  if (digits.length > maxDigits(base)) return undefined;
   const b = BigInt(base);
   let value = 0n;
-  for (const ch of m[2]) {
+  for (const ch of digits) {
     const digit = Number.parseInt(ch, 36);
     if (digit >= base) return undefined;
     value = value * b + BigInt(digit);
@@ -52,12 +74,13 @@ export function uniformBelow(source: { nextUint32(): number }, width: bigint): b
   }
 }
 
-function randomNumbers(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
-  const min = parseInt(texts[0]) ?? 0n;
-  const max = parseInt(texts[1]) ?? 100n;
-  const count = Number(clamp(parseInt(texts[2]) ?? 1n, 1n, 100n));
+function randomNumbers(deps: ToolDeps, read: FieldReads): ResultRow[] {
+  const min = read.int(0, 0n);
+  const max = read.int(1, 100n);
+  const count = Number(clamp(read.int(2, 1n), 1n, 100n));
   if (min >= max) return errorRow('最小值需小于最大值');
   const width = max - min + 1n;
+  if (width > UINT32_RANGE) return errorRow('范围过大');
   const source = deps.newRandom();
   const numbers: bigint[] = [];
   for (let i = 0; i < count; i++) numbers.push(min + uniformBelow(source, width));
@@ -93,19 +116,22 @@ export function secureIndex(secureBytes: (n: number) => Uint8Array, size: number
   }
 }
 
-function randomPassword(deps: ToolDeps, texts: readonly string[]): ResultRow[] {
-  const length = Number(clamp(parseInt(texts[0]) ?? 16n, 4n, 128n));
+function randomPassword(deps: ToolDeps, read: FieldReads, texts: readonly string[]): ResultRow[] {
+  const length = Number(clamp(read.int(0, 16n), 4n, 128n));
   const alphabet = passwordAlphabet(texts[1]);
   let password = '';
   for (let i = 0; i < length; i++) password += alphabet[secureIndex(deps.secureBytes, alphabet.length)];
   return [{ label: '密码', value: password }];
 }
 
+const INVALID_INTEGER = '请输入有效整数';
+
 /** Quotient and remainder with 0 ≤ remainder < |divisor|, so dividend = divisor × quotient + remainder. */
-function divideWithRemainder(texts: readonly string[]): ResultRow[] {
-  const a = parseInt(texts[0]);
-  const b = parseInt(texts[1]);
-  if (a === undefined || b === undefined || b === 0n) return errorRow('请输入有效整数');
+function divideWithRemainder(read: FieldReads): ResultRow[] {
+  // No default: an empty field is as invalid as a zero divisor.
+  const a = read.int(0);
+  const b = read.int(1);
+  if (a === undefined || b === undefined || b === 0n) return errorRow(INVALID_INTEGER);
   let q = a / b;
   let r = a % b;
   if (r < 0n) {
@@ -118,44 +144,47 @@ function divideWithRemainder(texts: readonly string[]): ResultRow[] {
   ];
 }
 
+const BASE_FIELDS: readonly FormField[] = [
+  { label: '数值', hint: '输入数值', inputKind: 'text' },
+  { label: '源进制', choices: BASES },
+  { label: '目标进制', choices: BASES },
+];
+
+const RANDOM_FIELDS: readonly FormField[] = [
+  { label: '最小值', hint: '0', inputKind: 'number' },
+  { label: '最大值', hint: '100', inputKind: 'number' },
+  { label: '个数', hint: '1', inputKind: 'number' },
+];
+
+const PASSWORD_FIELDS: readonly FormField[] = [
+  { label: '密码长度', hint: '16', inputKind: 'number' },
+  { label: '包含类型', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },
+];
+
+const REMAINDER_FIELDS: readonly FormField[] = [
+  { label: '被除数', hint: '输入被除数', inputKind: 'number' },
+  { label: '除数', hint: '输入除数', inputKind: 'number' },
+];
+
 export const createTools: ToolGroup = (deps) => {
   const tools: FormTool[] = [
-    {
-      title: '进制转换',
-      copyButton: true,
-      fields: [
-        { label: '数值', hint: '输入数值', inputKind: 'text' },
-        { label: '源进制', choices: BASES },
-        { label: '目标进制', choices: BASES },
-      ],
-      compute: convertBase,
-    },
+    { title: '进制转换', copyButton: true, fields: BASE_FIELDS, compute: convertBase },
     {
       title: '随机数字',
       copyButton: true,
-      fields: [
-        { label: '最小值', hint: '0', inputKind: 'number' },
-        { label: '最大值', hint: '100', inputKind: 'number' },
-        { label: '个数', hint: '1', inputKind: 'number' },
-      ],
-      compute: (texts) => randomNumbers(deps, texts),
+      fields: RANDOM_FIELDS,
+      compute: readingFields(RANDOM_FIELDS, (read) => randomNumbers(deps, read)),
     },
     {
       title: '随机密码',
       copyButton: true,
-      fields: [
-        { label: '密码长度', hint: '16', inputKind: 'number' },
-        { label: '包含类型', choices: ['字母+数字+符号', '字母+数字', '纯数字', '纯字母'] },
-      ],
-      compute: (texts) => randomPassword(deps, texts),
+      fields: PASSWORD_FIELDS,
+      compute: readingFields(PASSWORD_FIELDS, (read, texts) => randomPassword(deps, read, texts)),
     },
     {
       title: '余数计算器',
-      fields: [
-        { label: '被除数', hint: '输入被除数', inputKind: 'number' },
-        { label: '除数', hint: '输入除数', inputKind: 'number' },
-      ],
-      compute: divideWithRemainder,
+      fields: REMAINDER_FIELDS,
+      compute: readingFields(REMAINDER_FIELDS, divideWithRemainder, INVALID_INTEGER),
     },
   ];
   return Object.fromEntries(tools.map((tool) => [tool.title, tool]));

@@ -1,4 +1,5 @@
 import type { FormTool, ToolDeps } from './form-tool';
+import { runCompute } from './form-tool-state';
 
 /** Mulberry32: a small seeded 32-bit generator, uniform enough for the statistical checks. */
 export function seededRandom(seed: number): { nextUint32(): number } {
@@ -40,7 +41,7 @@ export function chiSquareCritical(df: number): number {
   return df * (1 - v + z * Math.sqrt(v)) ** 3;
 }
 
-/** Runs a tool of a group by catalogue name and gives its rows as [label, value] pairs. */
+/** Runs a tool of a group by catalogue name as the screen does and gives its rows as [label, value] pairs. */
 export function rowRunner(tools: Readonly<Record<string, FormTool>>) {
-  return (name: string, texts: readonly string[]) => tools[name].compute(texts).map((r) => [r.label, r.value]);
+  return (name: string, texts: readonly string[]) => runCompute(tools[name], texts).map((r) => [r.label, r.value]);
 }

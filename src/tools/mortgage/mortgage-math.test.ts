@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
 
 const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
+/** The error row naming the one field whose text cannot be read. */
+const errorIn = (label: string) => [{ label: '错误', value: `请输入有效数值（${label}）` }];
 
 function run(changes: Partial<MortgageInputs>) {
   return computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
@@ -75,7 +77,6 @@ describe('single loan', () => {
 
   it.each<[string, Partial<MortgageInputs>]>([
     ['empty amount', { totalText: '' }],
-    ['unreadable amount', { totalText: '一百' }],
     ['negative amount', { totalText: '-100' }],
     ['rate emptied', { totalText: '100', commercialRateText: '' }],
     ['rate 0', { totalText: '100', commercialRateText: '0' }],
@@ -87,14 +88,51 @@ describe('single loan', () => {
     expect(run({ repayment: 1, ...changes })).toEqual(ERROR_ROWS);
   });
 
-  it('lets NaN typed in a field through to the rows', () => {
-    expect(lines({ totalText: 'NaN' })).toEqual(['月供=NaN 元', '总利息=NaN 元', '总还款=NaN 元']);
+  it.each<[string, Partial<MortgageInputs>, string]>([
+    ['an amount in words', { totalText: '一百' }, '贷款总额'],
+    ['NaN as the amount', { totalText: 'NaN' }, '贷款总额'],
+    ['an amount that overflows', { totalText: '1e999' }, '贷款总额'],
+    ['Infinity as the rate', { totalText: '100', commercialRateText: 'Infinity' }, '贷款利率'],
+    ['a badly grouped fund rate', { loanType: 1, totalText: '100', fundRateText: '2,85' }, '贷款利率'],
+    ['an unreadable unit price', { amountMode: 1, unitPriceText: '2万', areaText: '100' }, '房屋单价'],
+    ['an unreadable area', { amountMode: 1, unitPriceText: '20000', areaText: '100㎡' }, '房屋面积'],
+  ])('rejects %s, naming the field', (_, changes, label) => {
+    expect(run({ repayment: 0, ...changes })).toEqual(errorIn(label));
+    expect(run({ repayment: 1, ...changes })).toEqual(errorIn(label));
+  });
+
+  it('names no field when several are unreadable', () => {
+    expect(run({ totalText: 'NaN', commercialRateText: 'x' })).toEqual(ERROR_ROWS);
+  });
+
+  it('reads full-width and grouped amounts', () => {
+    expect(lines({ totalText: '１００', commercialRateText: '３．０５' })[0]).toBe('月供=4243.05 元');
+    expect(lines({ amountMode: 1, unitPriceText: '20,000', areaText: '100' })[0]).toBe('贷款总额=140.00 万元');
+  });
+
+  it.each<[string, Partial<MortgageInputs>, string]>([
+    ['a finite amount whose interest overflows', { totalText: '1e305', commercialRateText: '1e10' }, '请输入有效数值'],
+    ['a 30-digit amount', { totalText: '1' + '0'.repeat(29) }, '数值超出范围'],
+  ])('shows no NaN, Infinity or exponent for %s', (_, changes, message) => {
+    expect(run({ repayment: 0, ...changes })).toEqual([{ label: '错误', value: message }]);
+    expect(run({ repayment: 1, ...changes })).toEqual([{ label: '错误', value: message }]);
   });
 
   it('keeps a tiny positive rate near principal / months instead of dividing by zero', () => {
     // 1 + r rounds to 1 here, so (1 + r)^n − 1 evaluated directly is 0.
     expect(lines({ totalText: '100', commercialRateText: '1e-14' })[0]).toBe('月供=2777.78 元');
     expect(lines({ totalText: '100', commercialRateText: '1e-9' })[0]).toBe('月供=2777.78 元');
+    // A rate too small for a normal double still gives P / n.
+    expect(lines({ totalText: '100', commercialRateText: '1e-318' })[0]).toBe('月供=2777.78 元');
+  });
+
+  it.each([0, 1] as const)('never shows negative interest for a tiny rate (repayment %i)', (repayment) => {
+    for (const rate of ['1e-14', '1e-9', '1e-7', '1e-6']) {
+      const interest = lines({ repayment, totalText: '10', commercialRateText: rate, years: 3 }).find((l) =>
+        l.startsWith('总利息='),
+      );
+      expect(interest).toBe('总利息=0.00 元');
+    }
   });
 });
 
@@ -131,16 +169,16 @@ describe('combined loan', () => {
       expected: ['合计月供=4243.05 元', '商贷月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
     },
     {
-      what: 'a provident fund rate of 0',
-      changes: { comboCommercialText: '100', comboFundText: '50', fundRateText: '0' },
+      what: 'the provident fund amount 0',
+      changes: { comboCommercialText: '100', comboFundText: '0', fundRateText: '0' },
       expected: ['合计月供=4243.05 元', '商贷月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
     },
     {
-      what: 'a negative commercial amount',
-      changes: { comboCommercialText: '-100', comboFundText: '50' },
+      what: 'only the provident fund amount filled',
+      changes: { comboCommercialText: '', comboFundText: '50' },
       expected: ['合计月供=2067.79 元', '公积金月供=2067.79 元', '总利息=244403.29 元', '总还款=744403.29 元'],
     },
-  ])('leaves out a part without positive amount and rate: $what', ({ changes, expected }) => {
+  ])('leaves out a part without an amount: $what', ({ changes, expected }) => {
     expect(lines({ loanType: 2, ...changes })).toEqual(expected);
   });
 
@@ -154,9 +192,29 @@ describe('combined loan', () => {
       { comboCommercialText: '100', comboFundText: '50', commercialRateText: '', fundRateText: '' },
     ],
     ['the only amount at rate 0', { comboCommercialText: '100', commercialRateText: '0' }],
+    // A part with an amount is part of the loan: it is not dropped for a bad rate or sign.
+    ['a provident fund part at rate 0', { comboCommercialText: '100', comboFundText: '50', fundRateText: '0' }],
+    [
+      'a provident fund part at a negative rate',
+      { comboCommercialText: '100', comboFundText: '50', fundRateText: '-1' },
+    ],
+    [
+      'a provident fund part with its rate emptied',
+      { comboCommercialText: '100', comboFundText: '50', fundRateText: '' },
+    ],
+    ['a negative commercial amount', { comboCommercialText: '-100', comboFundText: '50' }],
   ])('rejects %s', (_, changes) => {
     expect(run({ loanType: 2, repayment: 0, ...changes })).toEqual(ERROR_ROWS);
     expect(run({ loanType: 2, repayment: 1, ...changes })).toEqual(ERROR_ROWS);
+  });
+
+  it.each<[Partial<MortgageInputs>, string]>([
+    [{ comboCommercialText: '100', comboFundText: '五十' }, '公积金额'],
+    [{ comboCommercialText: 'NaN', comboFundText: '50' }, '商贷金额'],
+    [{ comboCommercialText: '100', comboFundText: '50', fundRateText: 'abc' }, '公积金利率'],
+    [{ comboCommercialText: '100', comboFundText: '50', commercialRateText: '3.05%' }, '商贷利率'],
+  ])('rejects %j, naming the field', (changes, label) => {
+    expect(run({ loanType: 2, ...changes })).toEqual(errorIn(label));
   });
 });
 

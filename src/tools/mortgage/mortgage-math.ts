@@ -1,5 +1,6 @@
-import { errorRow, type ResultRow } from '../form/form-tool';
-import { fixed, realOr, yuan } from '../numbers';
+import { errorRow, failureRows, type ResultRow } from '../form/form-tool';
+import { equalInstalments, equalPrincipal, monthlyRate, type Loan } from '../loan-math';
+import { amount, INVALID_VALUE, InputReader, yuan } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
 
 /**
@@ -41,112 +42,110 @@ export const INITIAL_MORTGAGE_INPUTS: MortgageInputs = Object.freeze({
   comboFundText: '',
 });
 
-export const INVALID_VALUE_MESSAGE = '请输入有效数值';
+export const INVALID_VALUE_MESSAGE = INVALID_VALUE;
 export const CALC_FAILED_MESSAGE = '计算出错，请检查输入';
 
 /**
  * The result rows for one press of "立即计算". Never empty and never throws:
- * invalid input gives the single error row, any other failure the catch-all one.
+ * unreadable or invalid input gives the single error row (naming the one
+ * field whose text cannot be read), a result no row may show its own error
+ * row, any other failure the catch-all one.
  */
 export function computeMortgage(inputs: MortgageInputs): ResultRow[] {
+  const reader = new InputReader();
+  let rows: ResultRow[];
   try {
-    return inputs.loanType === 2 ? combinedLoanRows(inputs) : singleLoanRows(inputs);
-  } catch {
-    return errorRow(CALC_FAILED_MESSAGE);
+    rows = inputs.loanType === 2 ? combinedLoanRows(inputs, reader) : singleLoanRows(inputs, reader);
+  } catch (error) {
+    rows = failureRows(error, CALC_FAILED_MESSAGE);
   }
+  const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
+  return fault === undefined ? rows : errorRow(fault);
 }
 
-function monthlyRate(annualPercent: number): number {
-  return annualPercent / 100 / 12;
+/** The rows of a single loan's repayment by the chosen method. */
+function repaymentRows(loan: Loan, equalPrincipalMethod: boolean): ResultRow[] {
+  if (equalPrincipalMethod) {
+    const { firstMonth, lastMonth, monthlyDecrease, interest, total } = equalPrincipal(loan);
+    return [
+      { label: '首月月供', value: yuan(firstMonth) },
+      { label: '末月月供', value: yuan(lastMonth) },
+      { label: '每月递减', value: yuan(monthlyDecrease) },
+      { label: '总利息', value: yuan(interest) },
+      { label: '总还款', value: yuan(total) },
+    ];
+  }
+  const { monthly, interest, total } = equalInstalments(loan);
+  return [
+    { label: '月供', value: yuan(monthly) },
+    { label: '总利息', value: yuan(interest) },
+    { label: '总还款', value: yuan(total) },
+  ];
+}
+
+function singleLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[] {
+  const byPrice = inputs.amountMode === 1;
+  const principal = byPrice
+    ? read.real(inputs.unitPriceText, '房屋单价') *
+      read.real(inputs.areaText, '房屋面积') *
+      (1 - inputs.downPaymentPercent / 100)
+    : read.real(inputs.totalText, '贷款总额') * 10000;
+  const r = monthlyRate(read.real(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText, '贷款利率'));
+  const n = inputs.years * 12;
+  if (!(principal > 0 && r > 0 && n > 0)) return errorRow(INVALID_VALUE_MESSAGE);
+
+  const rows = repaymentRows({ principal, monthlyRate: r, months: n }, inputs.repayment === 1);
+  return byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows;
 }
 
 /**
- * The annuity P·r·q/(q − 1) with q = (1 + r)^n, evaluated as P·r/(1 − (1 + r)^−n)
- * through log1p/expm1: with pow, a rate so small that 1 + r rounds to 1 divides
- * by zero, and slightly larger ones lose most digits of q − 1.
+ * A part without an amount (empty or 0) is not part of the loan; a part with
+ * an amount must have a positive amount and rate, as a single loan must, or
+ * the whole loan is rejected rather than shown without it.
  */
-function levelPayment(principal: number, r: number, n: number): number {
-  return (principal * r) / -Math.expm1(-n * Math.log1p(r));
-}
-
-/** Interest of an equal-principal loan, summed month by month from the first. */
-function equalPrincipalInterest(principal: number, r: number, n: number): number {
-  const step = principal / n;
-  let interest = 0;
-  for (let i = 0; i < n; i++) interest += (principal - step * i) * r;
-  return interest;
-}
-
-function singleLoanRows(inputs: MortgageInputs): ResultRow[] {
-  const byPrice = inputs.amountMode === 1;
-  const principal = byPrice
-    ? realOr(inputs.unitPriceText) * realOr(inputs.areaText) * (1 - inputs.downPaymentPercent / 100)
-    : realOr(inputs.totalText) * 10000;
-  const r = monthlyRate(realOr(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText));
-  const n = inputs.years * 12;
-  if (principal <= 0 || r <= 0 || n <= 0) return errorRow(INVALID_VALUE_MESSAGE);
-
-  const rows: ResultRow[] = [];
-  if (byPrice) rows.push({ label: '贷款总额', value: `${fixed(principal / 10000, 2)} 万元` });
-  if (inputs.repayment === 1) {
-    const step = principal / n;
-    const interest = equalPrincipalInterest(principal, r, n);
-    rows.push(
-      { label: '首月月供', value: yuan(step + principal * r) },
-      { label: '末月月供', value: yuan(step + step * r) },
-      { label: '每月递减', value: yuan((principal * r) / n) },
-      { label: '总利息', value: yuan(interest) },
-      { label: '总还款', value: yuan(principal + interest) },
-    );
-  } else {
-    const payment = levelPayment(principal, r, n);
-    rows.push(
-      { label: '月供', value: yuan(payment) },
-      { label: '总利息', value: yuan(payment * n - principal) },
-      { label: '总还款', value: yuan(payment * n) },
-    );
-  }
-  return rows;
-}
-
-function combinedLoanRows(inputs: MortgageInputs): ResultRow[] {
-  const commercial = realOr(inputs.comboCommercialText) * 10000;
-  const fund = realOr(inputs.comboFundText) * 10000;
-  const n = inputs.years * 12;
-  if ((commercial <= 0 && fund <= 0) || n <= 0) return errorRow(INVALID_VALUE_MESSAGE);
-
+function combinedLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[] {
   const parts = [
-    { name: '商贷', principal: commercial, r: monthlyRate(realOr(inputs.commercialRateText)) },
-    { name: '公积金', principal: fund, r: monthlyRate(realOr(inputs.fundRateText)) },
+    {
+      name: '商贷',
+      principal: read.real(inputs.comboCommercialText, '商贷金额') * 10000,
+      r: monthlyRate(read.real(inputs.commercialRateText, '商贷利率')),
+    },
+    {
+      name: '公积金',
+      principal: read.real(inputs.comboFundText, '公积金额') * 10000,
+      r: monthlyRate(read.real(inputs.fundRateText, '公积金利率')),
+    },
   ];
-  const equalPrincipal = inputs.repayment === 1;
+  const n = inputs.years * 12;
+  const taken = parts.filter((p) => p.principal !== 0);
+  if (taken.length === 0 || !(n > 0) || taken.some((p) => !(p.principal > 0 && p.r > 0))) {
+    return errorRow(INVALID_VALUE_MESSAGE);
+  }
+
+  const equalPrincipalMethod = inputs.repayment === 1;
   const partRows: ResultRow[] = [];
   let firstPayments = 0;
   let interest = 0;
   let total = 0;
-  for (const { name, principal, r } of parts) {
-    // A part without a positive amount and rate is simply not part of the loan.
-    if (principal <= 0 || r <= 0) continue;
-    if (equalPrincipal) {
-      const first = principal / n + principal * r;
-      const partInterest = equalPrincipalInterest(principal, r, n);
-      partRows.push({ label: `${name}首月月供`, value: yuan(first) });
-      firstPayments += first;
-      interest += partInterest;
-      total += principal + partInterest;
+  for (const { name, principal, r } of taken) {
+    const loan = { principal, monthlyRate: r, months: n };
+    if (equalPrincipalMethod) {
+      const part = equalPrincipal(loan);
+      partRows.push({ label: `${name}首月月供`, value: yuan(part.firstMonth) });
+      firstPayments += part.firstMonth;
+      interest += part.interest;
+      total += part.total;
     } else {
-      const payment = levelPayment(principal, r, n);
-      partRows.push({ label: `${name}月供`, value: yuan(payment) });
-      firstPayments += payment;
-      interest += payment * n - principal;
-      total += payment * n;
+      const part = equalInstalments(loan);
+      partRows.push({ label: `${name}月供`, value: yuan(part.monthly) });
+      firstPayments += part.monthly;
+      interest += part.interest;
+      total += part.total;
     }
   }
-  // Every part left out (an amount whose rate is 0 or empty): zero sums would read as a free loan.
-  if (partRows.length === 0) return errorRow(INVALID_VALUE_MESSAGE);
 
   return [
-    { label: equalPrincipal ? '合计首月月供' : '合计月供', value: yuan(firstPayments) },
+    { label: equalPrincipalMethod ? '合计首月月供' : '合计月供', value: yuan(firstPayments) },
     ...partRows,
     { label: '总利息', value: yuan(interest) },
     { label: '总还款', value: yuan(total) },
