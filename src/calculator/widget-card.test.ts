@@ -29,6 +29,7 @@ describe('breaking and fitting a text', () => {
     ['wraps between numbers, not inside one', '123456+78', 2, { size: 10, lines: ['123456', '+78'] }],
     ['shrinks when the only break would split a number', '1234567', 2, { size: 8, lines: ['1234567'] }],
     ['is cut at its start below the smallest size', '123456789012345', 1, { size: 5, lines: ['…56789012345'] }],
+    ['loses whole numbers before it cuts into one', '1234567890+12', 1, { size: 5, lines: ['…+12'] }],
   ])('a text %s', (_, text, maxLines, fitted) => {
     expect(fitText(perChar, '', text, { max: 10, min: 5 }, () => 60, maxLines)).toEqual(fitted);
   });
@@ -59,7 +60,7 @@ describe('the widget card texts', () => {
     const expression = '123456789+'.repeat(12) + '1';
     const { lines } = layoutWidgetText(measureIn, { expression, result: '1111111081' }, WIDGET_CARD);
     const shown = lines.slice(1, 3).map((l) => l.text);
-    expect(shown[0].startsWith('…')).toBe(true);
+    expect(shown[0]).toMatch(/^…\+/);
     expect((shown[0] + shown[1]).endsWith('123456789+1')).toBe(true);
     expect(/\d$/.test(shown[0]) && /^\d/.test(shown[1])).toBe(false);
     expect(lines.at(-1)!.text).toBe('= 1111111081');

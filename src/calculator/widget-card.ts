@@ -49,7 +49,7 @@ export const WIDGET_CARD: WidgetCardLayout = {
   minExpressionSize: 9,
   expressionGap: 3,
   resultSize: 26,
-  minResultSize: 16,
+  minResultSize: 14,
   promptSize: 13,
   keySize: 28,
   keyRadius: 8,
@@ -77,7 +77,7 @@ export const PREVIEW_CARD: WidgetCardLayout = {
   minExpressionSize: 8,
   expressionGap: 3,
   resultSize: 22,
-  minResultSize: 14,
+  minResultSize: 12,
   promptSize: 11,
   keySize: 24,
   keyRadius: 7,
@@ -169,16 +169,25 @@ export function fitText(
   const measure = measureAt(sizes.min);
   const chars = Array.from(text);
   const cut = (drop: number) => wrap(measure, prefix + ELLIPSIS + chars.slice(drop).join(''), widthOf, maxLines);
+  // Whole numbers and signs go first; only a last number too long on its own loses digits.
+  const starts: number[] = [];
+  let at = 0;
+  for (const piece of breakPieces(text)) {
+    if (at > 0) starts.push(at);
+    at += Array.from(piece).length;
+  }
+  const last = starts.at(-1) ?? 0;
+  const drops = last > 0 && cut(last) ? starts : Array.from({ length: chars.length - last }, (_, i) => last + i + 1);
+  if (!cut(drops[drops.length - 1])) return { size: sizes.min, lines: [prefix + ELLIPSIS] };
   // The fewest characters dropped for the rest to fit.
-  let lo = 1;
-  let hi = chars.length;
-  if (!cut(hi)) return { size: sizes.min, lines: [prefix + ELLIPSIS] };
+  let lo = 0;
+  let hi = drops.length - 1;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (cut(mid)) hi = mid;
+    if (cut(drops[mid])) hi = mid;
     else lo = mid + 1;
   }
-  return { size: sizes.min, lines: cut(hi)! };
+  return { size: sizes.min, lines: cut(drops[hi])! };
 }
 
 export interface TextLine {
