@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { calculatorColors } from '../scripts/theme-colors';
 import { openApp, openToolFromCatalogue, seedPreferences, storedPreference } from './app';
 
 /** Presses keypad keys by their spoken names; the clock moves past the 30 ms guard after each. */
@@ -14,6 +15,19 @@ async function typeKeys(page: Page, ...keys: string[]): Promise<void> {
   for (const key of keys) {
     await page.keyboard.press(key);
     await page.clock.runFor(50);
+  }
+}
+
+/**
+ * Types on the hardware keyboard at full speed: the clock moves on by the
+ * next gap (cycling through `gaps`, 0 to 20 ms) after each key-down, well
+ * inside the 30 ms guard of taps.
+ */
+async function typeFast(page: Page, keys: readonly string[], gaps: readonly number[] = [0, 7, 13, 20]): Promise<void> {
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    const gap = gaps[i % gaps.length];
+    if (gap > 0) await page.clock.runFor(gap);
   }
 }
 
@@ -152,6 +166,162 @@ test.describe('typing', () => {
   });
 });
 
+test.describe('fast typing, Enter, paste and continuation', () => {
+  test.beforeEach(async ({ page }) => openCalculator(page));
+
+  for (const [keys, gaps, expression, result] of [
+    [Array.from('(1+2)^2='), [17], '(1+2)^2', '9'],
+    [[...Array.from('12*3'), 'Enter'], [0], '12×3', '36'],
+    [[...Array.from('1/3='), '*', '3', '='], [0, 20, 5, 11], '0.3333333333333333×3', '1'],
+    [[...Array.from('99-10'), 'Backspace', '9', 'Enter'], [3, 0, 19], '99\u221219', '80'],
+  ] as const) {
+    test(`typed "${keys.join(' ')}" ${gaps.join('/')} ms apart keeps every key`, async ({ page }) => {
+      await typeFast(page, keys, gaps);
+      await expect(line(page, expression)).toBeVisible();
+      await expect(line(page, result)).toBeVisible();
+    });
+  }
+
+  test('Enter and "=" on the keyboard press "=" right after a tapped key, a tapped switch or a touch', async ({
+    page,
+  }) => {
+    await tap(page, '1', '加', '2');
+    await typeFast(page, ['Enter']);
+    await expect(line(page, '1+2')).toBeVisible();
+    await expect(line(page, '3')).toBeVisible();
+    await page.getByRole('button', { name: '科学' }).click();
+    await page.getByRole('group', { name: '键盘' }).getByRole('button', { name: '4', exact: true }).tap();
+    await typeFast(page, ['=']);
+    await expect(page.getByRole('status')).toHaveText('结果 4');
+    await expect(line(page, '4')).toHaveCount(2);
+  });
+
+  test('Enter on a key reached by Tab clicks that key', async ({ page }) => {
+    const keypad = page.getByRole('group', { name: '键盘' });
+    await keypad.getByRole('button', { name: '8', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(line(page, '9')).toBeVisible();
+  });
+
+  test("Ctrl+V and a paste from the menu type the pasted expression in the calculator's symbols", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('（１＋２）* 3 元'));
+    await page.keyboard.press('Control+V');
+    await expect(line(page, '(1+2)×3')).toBeVisible();
+    await typeFast(page, ['Enter']);
+    await expect(line(page, '9')).toBeVisible();
+    // The menu's paste reaches the page as a paste event without a key.
+    await page.evaluate(() => {
+      const data = new DataTransfer();
+      data.setData('text/plain', '/3−1');
+      document.activeElement!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    });
+    await expect(line(page, '9÷3\u22121')).toBeVisible();
+  });
+});
+
+test.describe('±', () => {
+  test.beforeEach(async ({ page }) => {
+    await openCalculator(page);
+    await page.getByRole('button', { name: '科学' }).click();
+  });
+
+  for (const [typed, toggled, result] of [
+    [['左括号', '减', '2', '右括号', '乘', '左括号', '减', '3', '右括号'], '(\u2212(\u22122)×(\u22123))', '-6'],
+    [['左括号', '1', '加', '2', '右括号'], '(\u2212(1+2))', '-3'],
+    [['左括号', '减', '5', '右括号'], '5', '5'],
+  ] as const) {
+    test(`on ${toggled.replace(/^\(\u2212|\)$/g, '')} gives ${toggled}`, async ({ page }) => {
+      await tap(page, ...typed, '正负号');
+      await expect(line(page, toggled)).toBeVisible();
+      await tap(page, '等于');
+      // The announcement keeps the typed minus.
+      await expect(page.getByRole('status')).toHaveText('结果 ' + result);
+    });
+  }
+});
+
+test.describe('every key types its text', () => {
+  test.beforeEach(async ({ page }) => openCalculator(page));
+
+  test('on the scientific keyboard', async ({ page }) => {
+    await page.getByRole('button', { name: '科学' }).click();
+    const steps: [string, string][] = [
+      ['正弦', 'sin('],
+      ['余弦', 'cos('],
+      ['正切', 'tan('],
+      ['自然对数', 'ln('],
+      ['常用对数', 'lg('],
+      ['平方根', '√('],
+      ['乘方', '^'],
+      ['圆周率', 'π'],
+      ['自然常数', 'e'],
+      ['左括号', '('],
+      ['右括号', ')'],
+      ['百分号', '%'],
+      ['平方', '²'],
+      ['阶乘', '!'],
+      ['加', '+'],
+      ['减', '\u2212'],
+      ['乘', '×'],
+      ['除', '÷'],
+      ['小数点', '.'],
+      ...Array.from('0123456789', (d): [string, string] => [d, d]),
+    ];
+    let text = '';
+    for (const [name, typed] of steps) {
+      await tap(page, name);
+      text += typed;
+      await expect(line(page, text)).toBeAttached();
+    }
+    await tap(page, '角度制');
+    await tap(page, '弧度制');
+    await expect(page.getByRole('button', { name: '角度制' })).toBeVisible();
+  });
+
+  test('on the hardware keyboard', async ({ page }) => {
+    await typeFast(page, Array.from('0123456789.+-*/%()^'));
+    await expect(line(page, '0123456789.+\u2212×÷%()^')).toBeVisible();
+  });
+});
+
+test.describe('after a result with the live preview on', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { cd_rt: 'true' });
+    await openCalculator(page);
+    await tap(page, '1', '2', '乘', '3', '4', '等于');
+    await expect(line(page, '408')).toBeVisible();
+  });
+
+  for (const [step, expression, preview] of [
+    ['删除', '12×3', '= 36'],
+    ['清除', '', ''],
+    ['撤销', '12×3', '= 36'],
+    ['清空', '', ''],
+  ] as const) {
+    test(`"${step}" leaves no stale result or preview`, async ({ page }) => {
+      if (step === '撤销' || step === '清空') await page.getByRole('button', { name: step }).click();
+      else await tap(page, step);
+      await expect(line(page, '408')).toHaveCount(0);
+      if (expression) await expect(line(page, expression)).toBeVisible();
+      if (preview) await expect(line(page, preview)).toBeVisible();
+      else await expect(display(page).getByText(/^= /)).toHaveCount(0);
+    });
+  }
+
+  test('"±" leaves no stale result and previews the negated value', async ({ page }) => {
+    await page.getByRole('button', { name: '科学' }).click();
+    await tap(page, '正负号');
+    await expect(line(page, '(\u2212408)')).toBeVisible();
+    await expect(line(page, '= \u2212408')).toBeVisible();
+    await expect(line(page, '408')).toHaveCount(0);
+  });
+});
+
 test.describe('live preview', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, { cd_rt: 'true' });
@@ -262,6 +432,49 @@ test.describe('settings', () => {
     await expect(again.getByText('2.1倍')).toBeVisible();
     await expect(again.getByRole('radio', { name: '左对齐' })).toBeChecked();
     await expect(again.getByRole('radio', { name: '右对齐' })).not.toBeChecked();
+  });
+});
+
+test.describe('damaged and smallest display settings', () => {
+  test('stored settings out of range fall back into it', async ({ page }) => {
+    await seedPreferences(page, { cd_dp: '20', cd_fs: '1e+308' });
+    await openCalculator(page);
+    await tap(page, '1', '除', '3', '等于');
+    await expect(line(page, '0.3333333333')).toBeVisible();
+    const sheet = await openSettings(page);
+    await expect(sheet.getByText('10位小数')).toBeVisible();
+    await expect(sheet.getByText('3.0倍')).toBeVisible();
+  });
+
+  test('at 1.0倍 the smaller lines are 14 px or more, and the slider keeps its range', async ({ page }) => {
+    await seedPreferences(page, { cd_fs: '1.0', cd_rt: 'true' });
+    await openCalculator(page);
+    const px = (text: string) => line(page, text).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    await tap(page, '2', '乘', '3');
+    expect(await px('= 6')).toBeGreaterThanOrEqual(14);
+    await tap(page, '等于');
+    expect(await px('2×3')).toBeGreaterThanOrEqual(14);
+    expect(await px('6')).toBeGreaterThan(await px('2×3'));
+    const sheet = await openSettings(page);
+    const slider = sheet.getByRole('slider', { name: '字体大小' });
+    await expect(sheet.getByText('1.0倍')).toBeVisible();
+    expect(await slider.evaluate((e: HTMLInputElement) => [e.min, e.max, e.step])).toEqual(['1', '3', '0.1']);
+  });
+
+  test('the dark theme draws the keys and the preview in its own colours', async ({ page }) => {
+    await seedPreferences(page, { calc_theme_mode: 'dark', cd_rt: 'true' });
+    await openCalculator(page);
+    await tap(page, '2', '乘', '3');
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    const keypad = page.getByRole('group', { name: '键盘' });
+    const style = (name: string, prop: 'color' | 'backgroundColor') =>
+      keypad.getByRole('button', { name, exact: true }).evaluate((e, p) => getComputedStyle(e)[p], prop);
+    const c = calculatorColors(true);
+    expect(await style('7', 'backgroundColor')).toBe(rgb(c.key));
+    expect(await style('乘', 'backgroundColor')).toBe(rgb(c['key-accent']));
+    expect(await style('乘', 'color')).toBe(rgb(c['on-key-accent']));
+    expect(await style('等于', 'backgroundColor')).toBe(rgb(c['key-equals']));
+    expect(await line(page, '= 6').evaluate((e) => getComputedStyle(e).color)).toBe(rgb(c['dim-text']));
   });
 });
 

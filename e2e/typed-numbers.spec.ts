@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp, openToolFromCatalogue } from './app';
 
 const results = (page: Page) => page.getByRole('region', { name: '计算结果' });

@@ -55,7 +55,14 @@ export const Keypad = memo(function Keypad({ scientific, degreeMode, onPress }: 
   const layout = scientific ? KeyboardLayouts.scientific : KeyboardLayouts.basic;
   const accents: readonly string[] = layout.accents;
   return (
-    <div className={styles.keypad} data-layout={scientific ? 'scientific' : 'basic'} role="group" aria-label="键盘">
+    <div
+      className={styles.keypad}
+      data-layout={scientific ? 'scientific' : 'basic'}
+      role="group"
+      aria-label="键盘"
+      // A tapped key takes no focus, so it shows no focus ring once keys are typed.
+      onMouseDown={(e) => e.preventDefault()}
+    >
       {layout.rows.map((row, r) => (
         <div className={styles.keyRow} key={r}>
           {row.map((key: string) => {

@@ -30,11 +30,13 @@ import {
   initialCalculatorState,
   keyForKeyboard,
   leave,
+  pasteText,
   pressKey,
   resultShown,
   tick,
   undoLast,
   type CalculatorState,
+  type KeySource,
 } from './calculator-state';
 import { Keypad } from './calculator-keypad';
 import { storeWidgetResult } from './home-widget';
@@ -182,14 +184,22 @@ const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onCl
   );
 });
 
-/** Whether a key press belongs to a text field, a dialog or another layer rather than to the keyboard. */
-function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, shortcut = false): boolean {
-  if (e.isComposing || (!shortcut && (e.ctrlKey || e.metaKey || e.altKey))) return true;
-  const target = e.target as HTMLElement | null;
-  if (target?.closest('input, textarea, select, [contenteditable], [role="dialog"]')) return true;
-  // A key reached by Tab answers Enter itself.
-  if (e.key === 'Enter' && target?.matches?.('button:focus-visible')) return true;
+/** Whether an event belongs to a text field, a dialog or another layer rather than to the calculator. */
+function belongsElsewhere(target: EventTarget | null, screen: HTMLElement | null): boolean {
+  if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable], [role="dialog"]'))
+    return true;
   return !screen || screen.closest('[inert]') !== null;
+}
+
+/**
+ * Whether a key press is not the calculator's. Enter on a button reached by
+ * Tab clicks that button; on a button that was tapped it is "=", not a
+ * second tap.
+ */
+function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, tapped: boolean, shortcut = false) {
+  if (e.isComposing || (!shortcut && (e.ctrlKey || e.metaKey || e.altKey))) return true;
+  if (e.key === 'Enter' && !tapped && (e.target as HTMLElement | null)?.closest?.('button')) return true;
+  return belongsElsewhere(e.target, screen);
 }
 
 export default function CalculatorScreen() {
@@ -207,8 +217,8 @@ export default function CalculatorScreen() {
   }, []);
 
   const press = useCallback(
-    (label: string) => {
-      const outcome = pressKey(current.current, label, nowMs(), calcSettings.get());
+    (label: string, source: KeySource = 'tap') => {
+      const outcome = pressKey(current.current, label, nowMs(), calcSettings.get(), source);
       apply(outcome.state);
       if (outcome.error !== undefined) logError(LogPrefix.calculatorKey, outcome.error);
       if (outcome.widget) void storeWidgetResult(outcome.widget.expression, outcome.widget.result);
@@ -243,20 +253,36 @@ export default function CalculatorScreen() {
   }, []);
 
   useEffect(() => {
+    // Whether the focus last moved by a tap or click rather than by Tab.
+    let tapped = true;
+    const onPointer = () => void (tapped = true);
     const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') tapped = false;
       if ((e.ctrlKey || e.metaKey) && !e.altKey && !e.shiftKey && e.key.toLowerCase() === 'z') {
-        if (keyIsForSomethingElse(e, screenRef.current, true)) return;
+        if (keyIsForSomethingElse(e, screenRef.current, tapped, true)) return;
         e.preventDefault();
         apply(undoLast(current.current, calcSettings.get()));
         return;
       }
       const label = keyForKeyboard(e.key);
-      if (label === undefined || keyIsForSomethingElse(e, screenRef.current)) return;
+      if (label === undefined || keyIsForSomethingElse(e, screenRef.current, tapped)) return;
       e.preventDefault();
-      press(label);
+      press(label, 'keyboard');
     };
+    const onPaste = (e: ClipboardEvent) => {
+      const text = e.clipboardData?.getData('text/plain');
+      if (!text || belongsElsewhere(e.target, screenRef.current)) return;
+      e.preventDefault();
+      apply(pasteText(current.current, text, calcSettings.get()));
+    };
+    window.addEventListener('pointerdown', onPointer, true);
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('paste', onPaste);
+    return () => {
+      window.removeEventListener('pointerdown', onPointer, true);
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('paste', onPaste);
+    };
   }, [apply, press]);
 
   const onBack = useCallback(() => {

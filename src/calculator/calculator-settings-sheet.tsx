@@ -77,7 +77,6 @@ function AlignmentChoice({ alignRight }: { alignRight: boolean }) {
   );
 }
 
-/** Font size from a slider position: one decimal, as the nearest double, so stored values are tenths. */
 /** The calculator's display settings; every change applies at once and is stored. */
 export default function CalculatorSettingsSheet({
   open,

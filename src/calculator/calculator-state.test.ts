@@ -6,6 +6,8 @@ import {
   displayScale,
   initialCalculatorState,
   keyForKeyboard,
+  normalisePasted,
+  pasteText,
   pressKey,
   tick,
   undoLast,
@@ -124,6 +126,11 @@ describe('typing and "="', () => {
 describe('the keys that write more than their label', () => {
   it.each([
     [['sin', '3', '0'], 'sin(30'],
+    [['cos'], 'cos('],
+    [['tan'], 'tan('],
+    [['ln'], 'ln('],
+    [['lg'], 'lg('],
+    [['%', '.', '-', '÷'], '%.-÷'],
     [['√', '9'], '√(9'],
     [['X²', 'X!', 'Xʸ', 'π', 'e'], '²!^πe'],
     [['(', '1', ')'], '(1)'],
@@ -165,21 +172,76 @@ describe('the keys that write more than their label', () => {
     expect(press(['⌫'], defaults, from).state.expression).toBe(left);
   });
 
+  // The "(-" and ")" only come off when that ")" closes that "(-".
   it.each([
-    ['5', '(-5)'],
-    ['(-5)', '5'],
-    ['1+2', '(-1+2)'],
-    ['(-1)+(2)', '1)+(2'],
-  ])('"±" turns %s into %s', (typed, toggled) => {
+    ['5', '(-5)', '-5'],
+    ['(-5)', '5', '5'],
+    ['1+2', '(-1+2)', '1'],
+    ['(1+2)', '(-(1+2))', '-3'],
+    ['(-(1+2))', '(1+2)', '3'],
+    ['(-2)×(-3)', '(-(-2)×(-3))', '-6'],
+    ['(-1)+(2)', '(-(-1)+(2))', '3'],
+  ])('"±" turns %s into %s, which is %s', (typed, toggled, value) => {
     const from = { ...initialCalculatorState, expression: typed };
-    expect(press(['±'], defaults, from).state.expression).toBe(toggled);
+    const { state } = press(['±', '='], defaults, from);
+    expect(state).toMatchObject({ expression: toggled, result: value });
   });
 
-  it('"±" negates a shown result, and an error as its text', () => {
-    expect(press(['2', '=', '±']).state.expression).toBe('(-2)');
-    expect(press(['2', '-', '7', '=', '±']).state.expression).toBe('5');
-    expect(press(['8', '÷', '0', '=', '±']).state.expression).toBe('(-错误)');
+  it.each([
+    ['2', defaults, '(-2)'],
+    ['2-7', defaults, '5'],
+    ['8÷0', defaults, '(-错误)'],
+    ['1234567', { ...defaults, thousandsSeparator: true }, '(-1234567)'],
+    ['123456789', { ...defaults, magnitudeUnits: true }, '(-123456789)'],
+    ['0-12345', { ...defaults, magnitudeUnits: true, thousandsSeparator: true }, '12345'],
+  ])('"±" after %s = negates the plain value of the result', (typed, settings, expression) => {
+    const { state } = press([...keys(typed), '=', '±'], settings);
+    expect(state).toMatchObject({ expression, result: '', plainResult: '' });
+  });
+
+  it('"±" on nothing does nothing', () => {
     expect(press(['±']).state.undoStack).toEqual([]);
+  });
+});
+
+describe('no stale result or preview', () => {
+  const shown = press([...keys('12×34'), '='], live).state;
+  it.each([
+    ['±', (s: CalculatorState) => press(['±'], live, s).state, '(-408)', '-408'],
+    ['⌫', (s: CalculatorState) => press(['⌫'], live, s).state, '12×3', '36'],
+    ['C', (s: CalculatorState) => press(['C'], live, s).state, '', ''],
+    ['undo', (s: CalculatorState) => undoLast(s, live), '12×3', '36'],
+    ['clear-all', clearAll, '', ''],
+  ])('after 12×34 = then %s', (_, step, expression, preview) => {
+    expect(shown.result).toBe('408');
+    expect(step(shown)).toMatchObject({ expression, result: '', preview });
+  });
+});
+
+describe('pasting', () => {
+  it.each([
+    ['1+2*3', '1+2×3'],
+    ['8/2', '8÷2'],
+    ['3x4X5', '3×4×5'],
+    ['5\u22122\u20131', '5-2-1'],
+    ['（１＋２）×３．５', '(1+2)×3.5'],
+    ['sin(30)+COS 60', 'sin(30)+cos(60'],
+    ['sqrt(9)+√16', '√(9)+√(16'],
+    ['2pi+e²', '2π+e²'],
+    ['1,234.5 元', '1234.5'],
+    ['12 abc 3 = ', '123'],
+    ['sec(0)', '(0)'],
+  ])('%j is typed as %s', (pasted, typed) => {
+    expect(normalisePasted(pasted)).toBe(typed);
+  });
+
+  it('inserts at once as one edit, and continues from a result', () => {
+    const typed = pasteText(press(['2']).state, '×(3+4)', defaults);
+    expect(typed).toMatchObject({ expression: '2×(3+4)', undoStack: ['', '2'] });
+    const shown = press([...keys('2×3'), '=']).state;
+    expect(pasteText(shown, '+1', defaults).expression).toBe('6+1');
+    expect(pasteText(shown, '10', defaults).expression).toBe('10');
+    expect(pasteText(shown, '元', defaults)).toBe(shown);
   });
 });
 
@@ -235,6 +297,7 @@ describe('live preview', () => {
     expect(flipped).toMatchObject({ degreeMode: false, preview: '0.5' });
     const edited = press(['+', '0'], live, flipped).state;
     expect(edited.preview).toBe('-0.9880316241');
+    expect(press(['Rad', '+', '0'], live, flipped).state).toMatchObject({ degreeMode: true, preview: '0.5' });
   });
 });
 
@@ -243,6 +306,14 @@ describe('key guard', () => {
     const first = pressKey(initialCalculatorState, '1', 1000, defaults).state;
     expect(pressKey(first, '2', 1029, defaults).state).toBe(first);
     expect(pressKey(first, '2', 1030, defaults).state.expression).toBe('12');
+  });
+
+  it('never drops a typed key, however fast', () => {
+    let state = initialCalculatorState;
+    for (const key of [...keys('(1+2)'), 'Xʸ', '2', '=']) {
+      state = pressKey(state, key, 1000, defaults, 'keyboard').state;
+    }
+    expect(state).toMatchObject({ expression: '(1+2)^2', result: '9' });
   });
 
   it('does not lock the keyboard when the clock steps back', () => {
@@ -286,10 +357,11 @@ describe('screen details', () => {
 
   it.each([
     [2, 1],
-    [1, 0.5],
+    [1, 0.75],
+    [1.5, 0.875],
     [3, 1.5],
-    [0.2, 0.3],
-    [10, 3],
+    [0.2, 0.75],
+    [10, 1.5],
     [0, 1],
     [-1, 1],
     [NaN, 1],
@@ -302,7 +374,15 @@ describe('screen details', () => {
   });
 
   it.each([
+    ['0', '0'],
     ['7', '7'],
+    ['9', '9'],
+    ['.', '.'],
+    ['+', '+'],
+    ['-', '-'],
+    ['%', '%'],
+    ['(', '('],
+    [')', ')'],
     ['*', '×'],
     ['/', '÷'],
     ['^', 'Xʸ'],

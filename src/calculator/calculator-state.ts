@@ -86,15 +86,25 @@ const APPENDS: Readonly<Record<string, string>> = {
   e: 'e',
 };
 
+/** Where a key came from: a tap on the screen's keypad, or a hardware keyboard. */
+export type KeySource = 'tap' | 'keyboard';
+
 /**
- * Applies a key pressed at `nowMs`. Keys within 30 ms of the last accepted
- * one are dropped (the same state comes back); a clock that stepped back
- * before `lastKeyMs` does not lock the keyboard.
+ * Applies a key pressed at `nowMs`. A tap within 30 ms of the last accepted
+ * key is dropped (the same state comes back): that is a bounce, not a press.
+ * Typed keys are never dropped, however fast they come. A clock that stepped
+ * back before `lastKeyMs` does not lock the keyboard.
  */
-export function pressKey(state: CalculatorState, label: string, nowMs: number, settings: KeySettings): KeyOutcome {
+export function pressKey(
+  state: CalculatorState,
+  label: string,
+  nowMs: number,
+  settings: KeySettings,
+  source: KeySource = 'tap',
+): KeyOutcome {
   if (state.leaving) return { state };
   const elapsed = nowMs - state.lastKeyMs;
-  if (elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
+  if (source === 'tap' && elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
   const pressed: CalculatorState = { ...state, lastKeyMs: nowMs };
   try {
     return dispatch(pressed, label, settings);
@@ -138,13 +148,14 @@ function withPreview(s: CalculatorState, settings: KeySettings): CalculatorState
   return { ...s, preview: value === undefined ? '' : formatResult(value, settings) };
 }
 
+/** Appends a key's text, or pasted text, which continues from a shown result when it starts with an operator. */
 function appendText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
   const s = withUndo(state);
   let expression: string;
   if (resultShown(s)) {
-    if (settings.continuousCalculation && s.plainResult !== '' && CONTINUING.has(text)) {
+    if (settings.continuousCalculation && s.plainResult !== '' && CONTINUING.has(text[0])) {
       // -5 then "²" must square -5, not give -(5²).
-      const negative = s.plainResult.startsWith('-') && BINDS_TIGHTER_THAN_SIGN.has(text);
+      const negative = s.plainResult.startsWith('-') && BINDS_TIGHTER_THAN_SIGN.has(text[0]);
       expression = (negative ? '(' + s.plainResult + ')' : s.plainResult) + text;
     } else {
       expression = text;
@@ -162,12 +173,27 @@ function toggleSign(state: CalculatorState, settings: KeySettings): CalculatorSt
   if (resultShown(s)) {
     const v = s.plainResult !== '' ? s.plainResult : s.result;
     expression = v.startsWith('-') ? v.slice(1) : '(-' + v + ')';
-  } else if (s.expression.startsWith('(-') && s.expression.endsWith(')')) {
+  } else if (negatedWhole(s.expression)) {
     expression = s.expression.slice(2, -1);
   } else {
     expression = '(-' + s.expression + ')';
   }
   return withPreview({ ...s, expression, result: '', plainResult: '' }, settings);
+}
+
+/**
+ * Whether the text is "(-" … ")" with that last ")" closing the first "(":
+ * (-5) and (-(1+2)) are, (-2)×(-3) is not.
+ */
+function negatedWhole(e: string): boolean {
+  if (!e.startsWith('(-') || !e.endsWith(')')) return false;
+  let depth = 0;
+  for (let i = 0; i < e.length - 1; i++) {
+    const c = e.charCodeAt(i);
+    if (c === 0x28) depth++;
+    else if (c === 0x29 && --depth === 0) return false;
+  }
+  return depth === 1;
 }
 
 function smartParenthesis(state: CalculatorState, settings: KeySettings): CalculatorState {
@@ -209,6 +235,79 @@ function evaluateNow(s: CalculatorState, settings: KeySettings): KeyOutcome {
   };
 }
 
+/** Characters pasted text keeps as they are. */
+const KEPT = new Set(Array.from('0123456789.+×÷^²!%()π'));
+const PASTED_SIGNS: Readonly<Record<string, string>> = {
+  '-': '-',
+  '\u2212': '-',
+  '\u2013': '-',
+  '\u2014': '-',
+  '*': '×',
+  '/': '÷',
+  '√': '√(',
+};
+/** Words a pasted run of letters may be made of; "x" is the times sign. */
+const PASTED_WORDS: readonly (readonly [string, string])[] = [
+  ['sqrt', '√('],
+  ['sin', 'sin('],
+  ['cos', 'cos('],
+  ['tan', 'tan('],
+  ['ln', 'ln('],
+  ['lg', 'lg('],
+  ['pi', 'π'],
+  ['e', 'e'],
+  ['x', '×'],
+];
+
+/** A run of letters as calculator text, or "" when it is not made of known words. */
+function pastedWord(run: string): string {
+  let out = '';
+  for (let i = 0; i < run.length;) {
+    const word = PASTED_WORDS.find(([w]) => run.startsWith(w, i));
+    if (!word) return '';
+    out += word[1];
+    i += word[0].length;
+  }
+  return out;
+}
+
+/**
+ * Pasted text in the calculator's own symbols: full-width forms as ASCII,
+ * * and x as ×, / as ÷, the minus signs as "-", function names with their
+ * "(". Characters the calculator has no key for are left out.
+ */
+export function normalisePasted(text: string): string {
+  // Full-width forms U+FF01 to U+FF5E are the ASCII characters shifted up.
+  const ascii = text
+    .replace(/[\uff01-\uff5e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/\s+/g, '');
+  let out = '';
+  for (let i = 0; i < ascii.length;) {
+    const c = ascii[i];
+    let token: string;
+    if (/[a-z]/i.test(c)) {
+      let end = i;
+      while (end < ascii.length && /[a-z]/i.test(ascii[end])) end++;
+      token = pastedWord(ascii.slice(i, end).toLowerCase());
+      i = end;
+    } else {
+      token = KEPT.has(c) ? c : (PASTED_SIGNS[c] ?? '');
+      i++;
+    }
+    // An opener carries its "(" already: sin(30) stays sin(30), not sin((30).
+    if (token.length > 1 && token.endsWith('(') && ascii[i] === '(') i++;
+    out += token;
+  }
+  return out;
+}
+
+/** Pasted text, added as one edit; typed keys' rules apply, so an operator first continues from a result. */
+export function pasteText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
+  const pasted = normalisePasted(text);
+  if (state.leaving || pasted === '') return state;
+  return appendText(state, pasted, settings);
+}
+
 /** The first button under the display: back to the expression before the last edit. */
 export function undoLast(state: CalculatorState, settings: KeySettings): CalculatorState {
   if (state.undoStack.length === 0) return state;
@@ -238,11 +337,15 @@ export function leave(state: CalculatorState): CalculatorState {
   return state.leaving ? state : { ...state, leaving: true };
 }
 
-/** The size factor of the display lines: 1 at the default font size 2.0. */
+/**
+ * The size factor of the display lines: 1 at the default font size 2.0, 1.5
+ * at 3.0. Below the default it falls only to 0.75 at 1.0, where half size
+ * would leave the smaller lines unreadable.
+ */
 export function displayScale(fontSize: number): number {
-  const s = fontSize / 2;
-  if (!(s > 0) || !Number.isFinite(s)) return 1;
-  return Math.min(3, Math.max(0.3, s));
+  if (!(fontSize > 0) || !Number.isFinite(fontSize)) return 1;
+  const f = Math.min(3, Math.max(1, fontSize));
+  return f >= 2 ? f / 2 : 0.75 + (f - 1) / 4;
 }
 
 const pad2 = (n: number) => (n < 10 ? '0' : '') + n;

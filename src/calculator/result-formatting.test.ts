@@ -153,15 +153,17 @@ describe('formatResult', () => {
 });
 
 describe('plainNumber', () => {
+  // The shortest digits that read back to the value, so a continuation loses nothing.
   it.each([
     [7, '7'],
     [-0, '0'],
     [-42, '-42'],
-    [2 / 3, '0.6666666667'],
-    [1234567.891, '1234567.8910000001'],
+    [1 / 3, '0.3333333333333333'],
+    [2 / 3, '0.6666666666666666'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1234567.891, '1234567.891'],
     [1e15, '1000000000000000'],
     [2.5, '2.5'],
-    [1e-12, '0'],
     [NaN, ''],
     [Infinity, ''],
     [-Infinity, ''],
@@ -174,18 +176,18 @@ describe('plainNumber', () => {
     [1e21, '1000000000000000000000'],
     [1e22, '10000000000000000000000'],
     [-1.5e23, '-150000000000000000000000'],
+    [1e-12, '0.000000000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1.23456e-10, '0.000000000123456'],
   ])('writes %s in positional digits', (x, want) => {
     expect(plainNumber(x)).toBe(want);
   });
 
-  it('reads back through the evaluator, to within its 10 decimals', () => {
+  it('reads back through the evaluator to the same double', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
-        const text = plainNumber(x);
-        const back = ExpressionEvaluator.evaluate(text, false);
-        expect(back).toBeDefined();
-        if (Math.abs(x) >= 1e15) expect(back).toBe(x);
-        else expect(Math.abs(back! - x)).toBeLessThanOrEqual(5e-11 * (1 + 1e-6) + Math.abs(x) * 2 ** -52);
+        const back = ExpressionEvaluator.evaluate(plainNumber(x), false);
+        expect(back === x).toBe(true);
       }),
     );
   });

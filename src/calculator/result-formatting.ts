@@ -88,27 +88,32 @@ export function formatResult(x: number, settings: FormatSettings): string {
 }
 
 /**
- * `x` of magnitude 1e21 or more in positional digits: its shortest round-trip
- * digits followed by zeros. Such doubles are integers, and the text reads back
- * to `x`, where "1e+22" would read as 1×e+22.
+ * The shortest round-trip digits of `x` in positional notation, where
+ * String() would write exponent form (below 1e-6 and from 1e21): "1e+22"
+ * or "1.5e-7" would read as products with Euler's number.
  */
-function positionalInteger(x: number): string {
+function positional(x: number): string {
   const text = String(x);
   const e = text.indexOf('e');
-  const mantissa = text.slice(0, e).replace('.', '');
-  const sign = mantissa.startsWith('-') ? '-' : '';
-  const digits = sign ? mantissa.slice(1) : mantissa;
-  const exponent = Number(text.slice(e + 1));
-  return sign + digits + '0'.repeat(exponent + 1 - digits.length);
+  if (e < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const mantissa = text.slice(sign.length, e);
+  const point = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  // Where the point falls after the first digit, once the exponent is applied.
+  const at = (point < 0 ? mantissa.length : point) + Number(text.slice(e + 1));
+  if (at <= 0) return sign + '0.' + '0'.repeat(-at) + digits;
+  return sign + digits + '0'.repeat(Math.max(0, at - digits.length));
 }
 
 /**
  * The text a calculation continues from, in the calculator's own alphabet:
- * no grouping, no units, no exponent form; empty for NaN and infinities.
+ * the value's shortest round-trip digits, so 1÷3 continues from every digit
+ * of its double and ×3 gives 1 again; no grouping, no units, no exponent
+ * form; empty for NaN and infinities.
  */
 export function plainNumber(x: number): string {
   if (!Number.isFinite(x)) return '';
-  if (isPlainInteger(x)) return String(x);
-  const text = fixed(x, 10);
-  return text.includes('e') ? positionalInteger(x) : stripZeros(text);
+  // String() writes -0 as "0".
+  return positional(x);
 }

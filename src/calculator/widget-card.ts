@@ -18,8 +18,10 @@ export interface WidgetCardLayout {
   readonly titleSize: number;
   readonly titleGap: number;
   readonly expressionSize: number;
+  readonly minExpressionSize: number;
   readonly expressionGap: number;
   readonly resultSize: number;
+  readonly minResultSize: number;
   readonly promptSize: number;
   readonly keySize: number;
   readonly keyRadius: number;
@@ -44,8 +46,10 @@ export const WIDGET_CARD: WidgetCardLayout = {
   titleSize: 16,
   titleGap: 6,
   expressionSize: 12,
+  minExpressionSize: 9,
   expressionGap: 3,
   resultSize: 26,
+  minResultSize: 14,
   promptSize: 13,
   keySize: 28,
   keyRadius: 8,
@@ -70,8 +74,10 @@ export const PREVIEW_CARD: WidgetCardLayout = {
   titleSize: 14,
   titleGap: 5,
   expressionSize: 10,
+  minExpressionSize: 8,
   expressionGap: 3,
   resultSize: 22,
+  minResultSize: 12,
   promptSize: 11,
   keySize: 24,
   keyRadius: 7,
@@ -91,35 +97,97 @@ const ELLIPSIS = '…';
 /** Width of a text in the current font. */
 export type Measure = (text: string) => number;
 
+/** Characters of one number, with its units and the ellipsis of a cut start: a line never breaks between two of them. */
+const GLUED = /[0-9.,万亿…]/;
+const MINUS = '\u2212';
+
 /**
- * Breaks `text` into at most `maxLines` lines, anywhere between characters
- * (expressions have no spaces), the last one cut with an ellipsis when the
- * text does not fit. `widthOf(i)` is the room for line i.
+ * The text as the pieces a line may break between: a number (with a minus
+ * sign before it) is one piece, every other character one of its own.
  */
-export function fitLines(
+export function breakPieces(text: string): string[] {
+  const out: string[] = [];
+  for (const ch of text) {
+    const last = out.at(-1);
+    const tail = last?.at(-1);
+    if (last !== undefined && GLUED.test(ch) && (GLUED.test(tail!) || last === MINUS || last === '-')) {
+      out[out.length - 1] += ch;
+    } else {
+      out.push(ch);
+    }
+  }
+  return out;
+}
+
+/**
+ * Fills at most `maxLines` lines piece by piece, `widthOf(i)` being the room
+ * of line i; undefined when that is not enough room.
+ */
+function wrap(
   measure: Measure,
   text: string,
   widthOf: (line: number) => number,
   maxLines: number,
-): string[] {
-  const chars = Array.from(text);
+): string[] | undefined {
   const lines: string[] = [];
-  let i = 0;
-  while (i < chars.length && lines.length < maxLines) {
-    const width = widthOf(lines.length);
-    let line = '';
-    let j = i;
-    while (j < chars.length && measure(line + chars[j]) <= width) line += chars[j++];
-    // A line always takes one character, or a narrow room would never end.
-    if (j === i) line = chars[j++];
-    if (lines.length === maxLines - 1 && j < chars.length) {
-      while (line.length > 0 && measure(line + ELLIPSIS) > width) line = Array.from(line).slice(0, -1).join('');
-      line += ELLIPSIS;
+  let line = '';
+  for (const piece of breakPieces(text)) {
+    if (line !== '' && measure(line + piece) > widthOf(lines.length)) {
+      lines.push(line);
+      line = '';
+      if (lines.length === maxLines) return undefined;
     }
-    lines.push(line);
-    i = j;
+    line += piece;
+    if (measure(line) > widthOf(lines.length)) return undefined;
   }
+  if (line !== '') lines.push(line);
   return lines;
+}
+
+export interface FittedText {
+  readonly size: number;
+  readonly lines: string[];
+}
+
+/**
+ * `prefix` + `text` in at most `maxLines` lines, broken only between pieces:
+ * at the largest whole size from `maxSize` down to `minSize` at which it fits,
+ * else at `minSize` with the start of `text` cut off behind an ellipsis.
+ */
+export function fitText(
+  measureAt: (size: number) => Measure,
+  prefix: string,
+  text: string,
+  sizes: { readonly max: number; readonly min: number },
+  widthOf: (line: number) => number,
+  maxLines: number,
+): FittedText {
+  for (let size = sizes.max; size >= sizes.min; size--) {
+    const lines = wrap(measureAt(size), prefix + text, widthOf, maxLines);
+    if (lines) return { size, lines };
+  }
+  const measure = measureAt(sizes.min);
+  const chars = Array.from(text);
+  const cut = (drop: number) => wrap(measure, prefix + ELLIPSIS + chars.slice(drop).join(''), widthOf, maxLines);
+  // Whole numbers and signs go first; only a last number too long on its own loses digits.
+  const starts: number[] = [];
+  let at = 0;
+  for (const piece of breakPieces(text)) {
+    if (at > 0) starts.push(at);
+    at += Array.from(piece).length;
+  }
+  const last = starts.at(-1) ?? 0;
+  const drops = last > 0 && cut(last) ? starts : Array.from({ length: chars.length - last }, (_, i) => last + i + 1);
+  if (!cut(drops[drops.length - 1])) return { size: sizes.min, lines: [prefix + ELLIPSIS] };
+  // The fewest characters dropped for the rest to fit.
+  let lo = 0;
+  let hi = drops.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (cut(drops[mid])) hi = mid;
+    else lo = mid + 1;
+  }
+  return { size: sizes.min, lines: cut(drops[hi])! };
 }
 
 export interface TextLine {
@@ -132,8 +200,11 @@ export interface TextLine {
 }
 
 interface Block {
+  readonly prefix?: string;
   readonly text: string;
   readonly size: number;
+  /** The smallest size the text shrinks to before it is cut. */
+  readonly minSize: number;
   readonly weight: number;
   readonly alpha: number;
   readonly maxLines: number;
@@ -149,8 +220,9 @@ function keysLeft(l: WidgetCardLayout): number {
 }
 
 /**
- * The text column beside the tile, centred on the tile. Lines that would
- * run into the small keys in the corner get only the room left of them.
+ * The text column beside the tile, centred on the tile and lifted to end
+ * above the small keys in the corner. A text too long for its lines shrinks,
+ * then loses its start behind an ellipsis; the result keeps to one line.
  */
 export function layoutWidgetText(
   measureIn: (font: string) => Measure,
@@ -158,48 +230,72 @@ export function layoutWidgetText(
   l: WidgetCardLayout,
 ): { x: number; lines: TextLine[]; centre: number } {
   const x = l.inset + l.tileSize + l.tileGap;
-  const fullWidth = l.width - l.inset - x;
-  const blocks: Block[] = [{ text: WIDGET_TITLE, size: l.titleSize, weight: 700, alpha: 1, maxLines: 1, gap: 0 }];
+  const width = l.width - l.inset - x;
+  const fixedSize = (size: number) => ({ size, minSize: size });
+  const blocks: Block[] = [
+    { text: WIDGET_TITLE, ...fixedSize(l.titleSize), weight: 700, alpha: 1, maxLines: 1, gap: 0 },
+  ];
   if (texts.result !== '') {
     blocks.push(
-      { text: texts.expression, size: l.expressionSize, weight: 400, alpha: 0.7, maxLines: 2, gap: l.titleGap },
-      { text: '= ' + texts.result, size: l.resultSize, weight: 800, alpha: 1, maxLines: 2, gap: l.expressionGap },
+      {
+        text: texts.expression,
+        size: l.expressionSize,
+        minSize: l.minExpressionSize,
+        weight: 400,
+        alpha: 0.7,
+        maxLines: 2,
+        gap: l.titleGap,
+      },
+      {
+        prefix: '= ',
+        text: texts.result,
+        size: l.resultSize,
+        minSize: l.minResultSize,
+        weight: 800,
+        alpha: 1,
+        maxLines: 1,
+        gap: l.expressionGap,
+      },
     );
   } else {
-    blocks.push({ text: WIDGET_PROMPT, size: l.promptSize, weight: 400, alpha: 0.6, maxLines: 1, gap: l.titleGap });
-  }
-  const keysTop = l.height - l.keysBottom - l.keySize;
-  const besideKeys = keysLeft(l) - x - l.keyGap;
-  const measures = blocks.map((b) => measureIn(fontOf(b.size, b.weight)));
-
-  let counts = blocks.map((b, k) => fitLines(measures[k], b.text, () => fullWidth, b.maxLines).length);
-  let lines: TextLine[] = [];
-  let centre = l.height / 2;
-  // Narrowing a line may add one, which moves the column; a few rounds settle it.
-  for (let round = 0; round < 3; round++) {
-    const height = blocks.reduce(
-      (h, b, k) => h + (k > 0 && counts[k] > 0 ? b.gap : 0) + counts[k] * b.size * LINE_HEIGHT,
-      0,
-    );
-    // Centred on the card, but lifted (up to half the inset from the top) to end above the keys.
-    let y = Math.max(Math.min((l.height - height) / 2, keysTop - l.keyGap - height), l.inset / 2);
-    centre = y + height / 2;
-    lines = [];
-    const next = blocks.map((b, k) => {
-      if (k > 0 && counts[k] > 0) y += b.gap;
-      const top = y;
-      const lineHeight = b.size * LINE_HEIGHT;
-      const widthOf = (i: number) => (top + (i + 1) * lineHeight > keysTop ? besideKeys : fullWidth);
-      const fitted = fitLines(measures[k], b.text, widthOf, b.maxLines);
-      fitted.forEach((text, i) =>
-        lines.push({ text, y: top + i * lineHeight, size: b.size, weight: b.weight, alpha: b.alpha }),
-      );
-      y += counts[k] * lineHeight;
-      return fitted.length;
+    blocks.push({
+      text: WIDGET_PROMPT,
+      ...fixedSize(l.promptSize),
+      weight: 400,
+      alpha: 0.6,
+      maxLines: 1,
+      gap: l.titleGap,
     });
-    if (next.every((n, k) => n === counts[k])) break;
-    counts = next;
   }
+  const fitted = blocks.map((b) =>
+    b.text === '' && !b.prefix
+      ? { size: b.size, lines: [] }
+      : fitText(
+          (size) => measureIn(fontOf(size, b.weight)),
+          b.prefix ?? '',
+          b.text,
+          { max: b.size, min: b.minSize },
+          () => width,
+          b.maxLines,
+        ),
+  );
+  const height = fitted.reduce(
+    (h, f, k) => h + (k > 0 && f.lines.length > 0 ? blocks[k].gap : 0) + f.lines.length * f.size * LINE_HEIGHT,
+    0,
+  );
+  const keysTop = l.height - l.keysBottom - l.keySize;
+  // Centred on the card, but lifted (up to half the inset from the top) to end above the keys.
+  let y = Math.max(Math.min((l.height - height) / 2, keysTop - l.keyGap - height), l.inset / 2);
+  const centre = y + height / 2;
+  const lines: TextLine[] = [];
+  fitted.forEach((f, k) => {
+    const b = blocks[k];
+    if (k > 0 && f.lines.length > 0) y += b.gap;
+    for (const text of f.lines) {
+      lines.push({ text, y, size: f.size, weight: b.weight, alpha: b.alpha });
+      y += f.size * LINE_HEIGHT;
+    }
+  });
   return { x, lines, centre };
 }
 

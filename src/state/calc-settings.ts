@@ -27,7 +27,23 @@ export const defaultCalcSettings: CalcSettings = {
 
 export const calcSettings = new Observable<CalcSettings>(defaultCalcSettings);
 
-/** Builds the initial record from the store; missing or unreadable keys take their defaults. */
+export const DECIMAL_PLACES_RANGE = { min: 0, max: 10 } as const;
+export const FONT_SIZE_RANGE = { min: 1, max: 3 } as const;
+
+/** A stored decimal-places count brought into 0 to 10; the default when it is no number. */
+export function decimalPlacesWithin(n: number | undefined): number {
+  if (n === undefined || !Number.isFinite(n)) return K.decimalPlaces.default;
+  return Math.min(DECIMAL_PLACES_RANGE.max, Math.max(DECIMAL_PLACES_RANGE.min, Math.round(n)));
+}
+
+/** A stored font size brought into 1.0 to 3.0 on the slider's tenths; the default when it is no number. */
+export function fontSizeWithin(x: number | undefined): number {
+  if (x === undefined || !Number.isFinite(x)) return K.fontSize.default;
+  const clamped = Math.min(FONT_SIZE_RANGE.max, Math.max(FONT_SIZE_RANGE.min, x));
+  return Number(clamped.toFixed(1));
+}
+
+/** Builds the initial record from the store; missing or unreadable keys take their defaults, numbers out of range their nearest bound. */
 export function loadCalcSettings(store: SettingsStore): CalcSettings {
   const s: CalcSettings = {
     thousandsSeparator: store.getBool(K.thousandsSeparator.key) ?? K.thousandsSeparator.default,
@@ -35,8 +51,8 @@ export function loadCalcSettings(store: SettingsStore): CalcSettings {
     showDate: store.getBool(K.showDate.key) ?? K.showDate.default,
     realTimeResult: store.getBool(K.realTimeResult.key) ?? K.realTimeResult.default,
     continuousCalculation: store.getBool(K.continuousCalculation.key) ?? K.continuousCalculation.default,
-    decimalPlaces: store.getInt(K.decimalPlaces.key) ?? K.decimalPlaces.default,
-    fontSize: store.getDouble(K.fontSize.key) ?? K.fontSize.default,
+    decimalPlaces: decimalPlacesWithin(store.getInt(K.decimalPlaces.key)),
+    fontSize: fontSizeWithin(store.getDouble(K.fontSize.key)),
     alignRight: store.getBool(K.alignRight.key) ?? K.alignRight.default,
   };
   calcSettings.set(s);
@@ -62,6 +78,12 @@ export const setRealTimeResult = (b: boolean) =>
   change('realTimeResult', b, (s) => void s.setBool(K.realTimeResult.key, b));
 export const setContinuousCalculation = (b: boolean) =>
   change('continuousCalculation', b, (s) => void s.setBool(K.continuousCalculation.key, b));
-export const setDecimalPlaces = (n: number) => change('decimalPlaces', n, (s) => void s.setInt(K.decimalPlaces.key, n));
-export const setFontSize = (x: number) => change('fontSize', x, (s) => void s.setDouble(K.fontSize.key, x));
+export function setDecimalPlaces(n: number): void {
+  const v = decimalPlacesWithin(n);
+  change('decimalPlaces', v, (s) => void s.setInt(K.decimalPlaces.key, v));
+}
+export function setFontSize(x: number): void {
+  const v = fontSizeWithin(x);
+  change('fontSize', v, (s) => void s.setDouble(K.fontSize.key, v));
+}
 export const setAlignRight = (b: boolean) => change('alignRight', b, (s) => void s.setBool(K.alignRight.key, b));

@@ -8,7 +8,9 @@ import { Observable } from './observable';
  * entries above the home shell, so the address bar and the history drive
  * them. Below the home entry sits one guard entry of our own: a back step
  * onto it is the back action on the home shell, which the shell answers
- * (toast, or leaving the app) instead of the browser.
+ * (toast, or leaving the app) instead of the browser. While a sheet or a
+ * dialog is open, a back step on any page closes it instead: the step is
+ * hidden from the router and the page's entry is put back.
  */
 
 const HOME = '/';
@@ -20,8 +22,15 @@ let navigateImpl: Navigate = (to) => {
   history.pushState(null, '', to);
 };
 
+interface Interceptor {
+  readonly handler: () => void;
+  /** The history entry of the page the sheet or dialog opened on. */
+  readonly state: unknown;
+  readonly url: string;
+}
+
 /** Back handlers of open sheets and dialogs, newest last; the newest takes the back action. */
-const interceptors: (() => void)[] = [];
+const interceptors: Interceptor[] = [];
 
 /** Answers a back action on the home shell: 'stay' keeps the app, 'exit' leaves it. */
 let homeBack: () => 'stay' | 'exit' = () => 'stay';
@@ -50,9 +59,10 @@ export function setHomeBackHandler(handler: () => 'stay' | 'exit'): () => void {
 
 /** While registered, a back action calls `handler` (closing a sheet) and goes no further. */
 export function interceptBack(handler: () => void): () => void {
-  interceptors.push(handler);
+  const entry: Interceptor = { handler, state: history.state, url: location.href };
+  interceptors.push(entry);
   return () => {
-    const i = interceptors.lastIndexOf(handler);
+    const i = interceptors.lastIndexOf(entry);
     if (i >= 0) interceptors.splice(i, 1);
   };
 }
@@ -76,9 +86,9 @@ export function reopen(): void {
 }
 
 function onHomeBack(): void {
-  const top = interceptors[interceptors.length - 1];
+  const top = interceptors.at(-1);
   if (top) {
-    top();
+    top.handler();
     if (!isNative()) rearm();
     return;
   }
@@ -94,8 +104,8 @@ function onHomeBack(): void {
 export function installBackHandling(): void {
   if (isNative()) {
     onHardwareBack(() => {
-      const top = interceptors[interceptors.length - 1];
-      if (top) top();
+      const top = interceptors.at(-1);
+      if (top) top.handler();
       else if (location.pathname !== HOME) history.back();
       else onHomeBack();
     });
@@ -110,10 +120,19 @@ export function installBackHandling(): void {
     history.pushState(homeState(), '', HOME);
     if (target !== HOME) history.pushState({ usr: null, key: 'entry', idx: 1 }, '', target);
   }
-  // Registered before the router's own listener so that it can hide the guard step from it.
+  // Registered before the router's own listener so that it can hide the guard step, and a step that
+  // closes a sheet, from it.
   window.addEventListener('popstate', (e) => {
-    if (!(e.state as Record<string, unknown> | null)?.[GUARD]) return;
+    if ((e.state as Record<string, unknown> | null)?.[GUARD]) {
+      e.stopImmediatePropagation();
+      onHomeBack();
+      return;
+    }
+    const top = interceptors.at(-1);
+    if (!top) return;
     e.stopImmediatePropagation();
-    onHomeBack();
+    // The router still shows the page; its entry comes back as it was.
+    history.pushState(top.state, '', top.url);
+    top.handler();
   });
 }

@@ -121,6 +121,18 @@ describe('calculator settings', () => {
     });
   });
 
+  it.each([
+    [{ cd_dp: '20', cd_fs: '1e+308' }, 10, 3],
+    [{ cd_dp: '-3', cd_fs: '0.2' }, 0, 1],
+    [{ cd_dp: '999', cd_fs: '-5' }, 10, 1],
+    [{ cd_dp: '3', cd_fs: '2.06' }, 3, 2.1],
+    [{ cd_dp: '1e3', cd_fs: 'NaN' }, 10, 2],
+    [{ cd_dp: '', cd_fs: 'Infinity' }, 10, 2],
+  ])('bring the stored %j into range', async (stored, decimalPlaces, fontSize) => {
+    const s = loadCalcSettings(await SettingsStore.open(fakePort(stored)));
+    expect(s).toMatchObject({ decimalPlaces, fontSize });
+  });
+
   it('replace the record on a change and store that one key', async () => {
     const port = fakePort();
     loadCalcSettings(await SettingsStore.open(port));

@@ -1,10 +1,13 @@
-import { calcSettings, setDecimalPlaces, setFontSize, type CalcSettings } from '../state/calc-settings';
+import {
+  calcSettings,
+  DECIMAL_PLACES_RANGE,
+  FONT_SIZE_RANGE,
+  fontSizeWithin,
+  setDecimalPlaces,
+  setFontSize,
+  type CalcSettings,
+} from '../state/calc-settings';
 import { LabelledSlider } from './labelled-slider';
-
-/** A slider position as the stored font size: written with one decimal and read back, so it is a tenth exactly. */
-export function fontSizeOf(position: number): number {
-  return Number(position.toFixed(1));
-}
 
 function change<F extends keyof CalcSettings>(field: F, value: CalcSettings[F], set: (v: CalcSettings[F]) => void) {
   // A drag reports every position; only real changes are written.
@@ -19,8 +22,8 @@ export function DisplaySliders({ settings }: { settings: CalcSettings }) {
         label="小数位数"
         valueText={`${settings.decimalPlaces}位小数`}
         value={settings.decimalPlaces}
-        min={0}
-        max={10}
+        min={DECIMAL_PLACES_RANGE.min}
+        max={DECIMAL_PLACES_RANGE.max}
         step={1}
         onChange={(v) => change('decimalPlaces', Math.round(v), setDecimalPlaces)}
       />
@@ -28,10 +31,11 @@ export function DisplaySliders({ settings }: { settings: CalcSettings }) {
         label="字体大小"
         valueText={`${settings.fontSize.toFixed(1)}倍`}
         value={settings.fontSize}
-        min={1}
-        max={3}
+        min={FONT_SIZE_RANGE.min}
+        max={FONT_SIZE_RANGE.max}
         step={0.1}
-        onChange={(v) => change('fontSize', fontSizeOf(v), setFontSize)}
+        // Written with one decimal and read back, so a stored size is a tenth exactly.
+        onChange={(v) => change('fontSize', fontSizeWithin(v), setFontSize)}
       />
     </>
   );
