@@ -1,13 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
 import { screenForTool } from './tool-router';
 import { WEB_PAGE_PATH, webPageParams } from '../settings/open-web-page';
+import { Contain, FailedPage, retryingLazy } from '../ui/contain';
 import { Page } from '../ui/page';
 
-const SearchPage = lazy(() => import('../catalogue/search-page'));
-const AboutPage = lazy(() => import('./launch/about-page'));
-const FeedbackPage = lazy(() => import('../settings/feedback-page'));
-const WebPage = lazy(() => import('../settings/web-page'));
+const SearchPage = retryingLazy(() => import('../catalogue/search-page'));
+const AboutPage = retryingLazy(() => import('./launch/about-page'));
+const FeedbackPage = retryingLazy(() => import('../settings/feedback-page'));
+const WebPage = retryingLazy(() => import('../settings/web-page'));
 
 /** Shown while a page's code loads, so the slide-in already carries the title. */
 function Loading({ title }: { title: string }) {
@@ -20,49 +21,32 @@ function ToolPage({ name }: { name: string }) {
   return <Suspense fallback={<Loading title={name} />}>{screen.element}</Suspense>;
 }
 
-interface PageRoute {
-  readonly path: string;
-  /** `search` is the address's query, with its "?". */
-  render(params: Record<string, string | undefined>, search: string): ReactNode;
-}
-
 function WebRoute({ search }: { search: string }) {
   const { title, address } = webPageParams(search);
-  return (
-    <Suspense fallback={<Loading title={title} />}>
-      <WebPage title={title} address={address} />
-    </Suspense>
-  );
+  return <WebPage title={title} address={address} />;
+}
+
+interface PageRoute {
+  readonly path: string;
+  /** The title the page shows while its code loads and when it fails. */
+  title(params: Record<string, string | undefined>, search: string): string;
+  /** `search` is the address's query, with its "?". */
+  render(params: Record<string, string | undefined>, search: string): ReactNode;
+  /** The page draws its own bar (the search field), so nothing stands in for it while it loads. */
+  readonly ownBar?: boolean;
 }
 
 /** Pages pushed above the home shell, by address. */
 const pageRoutes: readonly PageRoute[] = [
-  { path: '/tool/:name', render: (p) => <ToolPage name={p.name ?? ''} /> },
+  { path: '/tool/:name', title: (p) => p.name ?? '', render: (p) => <ToolPage name={p.name ?? ''} /> },
+  { path: '/search', title: () => '搜索', render: () => <SearchPage />, ownBar: true },
+  { path: '/about', title: () => '关于我们', render: () => <AboutPage /> },
+  { path: '/feedback', title: () => '意见反馈', render: () => <FeedbackPage /> },
   {
-    path: '/search',
-    render: () => (
-      <Suspense fallback={null}>
-        <SearchPage />
-      </Suspense>
-    ),
+    path: WEB_PAGE_PATH,
+    title: (_, search) => webPageParams(search).title,
+    render: (_, search) => <WebRoute search={search} />,
   },
-  {
-    path: '/about',
-    render: () => (
-      <Suspense fallback={<Loading title="关于我们" />}>
-        <AboutPage />
-      </Suspense>
-    ),
-  },
-  {
-    path: '/feedback',
-    render: () => (
-      <Suspense fallback={<Loading title="意见反馈" />}>
-        <FeedbackPage />
-      </Suspense>
-    ),
-  },
-  { path: WEB_PAGE_PATH, render: (_, search) => <WebRoute search={search} /> },
 ];
 
 /** The address's segments decoded (tool names are Chinese, so they arrive percent-encoded); "/" inside a segment stays encoded. */
@@ -77,12 +61,24 @@ function decodePath(pathname: string): string {
   }
 }
 
+/** A page whose failure to load or draw stays on that page. */
+function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
+  return (
+    <Contain
+      loading={ownBar ? null : <Loading title={title} />}
+      failed={(retry) => <FailedPage title={title} onRetry={retry} />}
+    >
+      {page}
+    </Contain>
+  );
+}
+
 /** The page for an address, or undefined for the home shell (and for unknown addresses). */
 export function pageFor(pathname: string, search = ''): ReactNode | undefined {
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
     const m = matchPath(route.path, decoded);
-    if (m) return route.render(m.params, search);
+    if (m) return contained(route.title(m.params, search), route.render(m.params, search), route.ownBar);
   }
   return undefined;
 }
