@@ -1,8 +1,12 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
+import exploreOff from '@material-symbols/svg-400/rounded/explore_off.svg?icon';
 import { screenForTool } from './tool-router';
-import { WEB_PAGE_PATH, webPageParams } from '../settings/open-web-page';
+import { invalidLinkText, WEB_PAGE_PATH, webPageTarget } from '../settings/open-web-page';
+import { goBack } from '../state/navigation';
+import { showToast } from '../platform/toast';
 import { Contain, FailedPage, retryingLazy } from '../ui/contain';
+import { Notice } from '../ui/notice';
 import { Page } from '../ui/page';
 
 const SearchPage = retryingLazy(() => import('../catalogue/search-page'));
@@ -15,15 +19,42 @@ function Loading({ title }: { title: string }) {
   return <Page title={title}>{null}</Page>;
 }
 
+/** Back to the home shell, however many pages lie above it. */
+function backToHome(): void {
+  const idx = (history.state as { idx?: unknown } | null)?.idx;
+  if (typeof idx === 'number' && idx > 0) history.go(-idx);
+  else goBack();
+}
+
+function NotFoundPage() {
+  return (
+    <Page title="">
+      <Notice glyph={exploreOff} text="页面不存在" action={{ label: '返回首页', onPress: backToHome }} />
+    </Page>
+  );
+}
+
 function ToolPage({ name }: { name: string }) {
   const screen = screenForTool(name);
-  if (!screen) return <Page title={name}>{null}</Page>;
+  if (!screen) return <NotFoundPage />;
   return <Suspense fallback={<Loading title={name} />}>{screen.element}</Suspense>;
 }
 
+/** An address of the web page that is no web address: the page says so and closes at once. */
+function InvalidWebLink({ title }: { title: string }) {
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) return;
+    closed.current = true;
+    showToast(invalidLinkText(title));
+    goBack();
+  }, [title]);
+  return <Page title={title}>{null}</Page>;
+}
+
 function WebRoute({ search }: { search: string }) {
-  const { title, address } = webPageParams(search);
-  return <WebPage title={title} address={address} />;
+  const { title, address } = webPageTarget(search);
+  return address === undefined ? <InvalidWebLink title={title} /> : <WebPage title={title} address={address} />;
 }
 
 interface PageRoute {
@@ -44,10 +75,13 @@ const pageRoutes: readonly PageRoute[] = [
   { path: '/feedback', title: () => '意见反馈', render: () => <FeedbackPage /> },
   {
     path: WEB_PAGE_PATH,
-    title: (_, search) => webPageParams(search).title,
+    title: (_, search) => webPageTarget(search).title,
     render: (_, search) => <WebRoute search={search} />,
   },
 ];
+
+/** Addresses of the home shell itself. */
+const HOME_PATHS = new Set(['/', '/index.html']);
 
 /** The address's segments decoded (tool names are Chinese, so they arrive percent-encoded); "/" inside a segment stays encoded. */
 function decodePath(pathname: string): string {
@@ -73,12 +107,13 @@ function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
   );
 }
 
-/** The page for an address, or undefined for the home shell (and for unknown addresses). */
+/** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */
 export function pageFor(pathname: string, search = ''): ReactNode | undefined {
+  if (HOME_PATHS.has(pathname)) return undefined;
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
     const m = matchPath(route.path, decoded);
     if (m) return contained(route.title(m.params, search), route.render(m.params, search), route.ownBar);
   }
-  return undefined;
+  return contained('', <NotFoundPage />);
 }
