@@ -115,6 +115,29 @@ test('a home tab that cannot load fails inside the shell and loads when chosen a
   await expect(page.getByText('选择难度开始游戏')).toBeVisible();
 });
 
+test('the catalogue tab whose category sheet cannot load fails inside the shell; 重试 brings it back', async ({
+  page,
+}) => {
+  const sheet = await block(page, asset('category-sheet', 'js'));
+  await openApp(page);
+  const tab = page.getByRole('region', { name: '计算' });
+  await page.getByRole('button', { name: '常用分类' }).click();
+  await expect(tab.getByText('页面加载失败', { exact: true })).toBeVisible();
+  // The other tabs and the bottom bar go on, and choosing the tab again draws it anew.
+  await homeTab(page, '设置').click();
+  await expect(page.getByRole('button', { name: '用户反馈' })).toBeVisible();
+  await homeTab(page, '计算').click();
+  await expect(grid(page).getByRole('button')).toHaveCount(54);
+
+  await page.getByRole('button', { name: '常用分类' }).click();
+  await expect(tab.getByText('页面加载失败', { exact: true })).toBeVisible();
+  sheet.unblock();
+  await tab.getByRole('button', { name: '重试' }).click();
+  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await page.getByRole('button', { name: '常用分类' }).click();
+  await expect(page.getByRole('dialog', { name: '选择分类' })).toBeVisible();
+});
+
 test('a toast whose code failed to load once shows when the code can be had again', async ({ page }) => {
   const toaster = await block(page, asset('toaster', 'js'));
   await openApp(page);
