@@ -112,3 +112,49 @@ test('while the request runs the button reads 提交中...; after 60 seconds wit
   await expect(field(page)).toHaveValue('慢慢来');
   expect(service.received).toHaveLength(1);
 });
+
+test.describe('the size the service accepts', () => {
+  const counter = (page: Page) => page.getByText(/^还可输入约 \d+ 字$|^已达字数上限$/);
+
+  test('the field shows how much more fits and takes no more than 16384 bytes of request body', async ({ page }) => {
+    await openFeedback(page);
+    // The body {"message":"…","contact":""} around the text takes 27 of the 16384 bytes; a 好 takes 3.
+    await expect(counter(page)).toHaveText('还可输入约 5452 字');
+    await field(page).fill('你好');
+    await expect(counter(page)).toHaveText('还可输入约 5450 字');
+    await field(page).fill('好'.repeat(6000));
+    await expect(field(page)).toHaveValue('好'.repeat(5452));
+    await expect(counter(page)).toHaveText('还可输入约 0 字');
+    await field(page).press('End');
+    await field(page).pressSequentially('ab');
+    await expect(field(page)).toHaveValue('好'.repeat(5452) + 'a');
+    await expect(counter(page)).toHaveText('已达字数上限');
+    await page.getByRole('button', { name: '提交反馈' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(Buffer.byteLength(service.received[0].body, 'utf8')).toBe(16384);
+  });
+
+  test('characters that the body escapes count with their escapes', async ({ page }) => {
+    await openFeedback(page);
+    // A quote is sent as \" and a backslash as \\: two bytes each.
+    await field(page).fill('"\\'.repeat(5000));
+    const value = await field(page).inputValue();
+    expect(value).toBe('"\\'.repeat(4089));
+    await expect(counter(page)).toHaveText('还可输入约 0 字');
+  });
+
+  for (const body of ['{"code":413}', '<html><body>413 Request Entity Too Large</body></html>']) {
+    test(`a 413 answer (${body.startsWith('{') ? 'JSON' : 'a proxy page'}) asks to shorten the text`, async ({
+      page,
+    }) => {
+      service.reply = { status: 413, body };
+      await openFeedback(page);
+      await field(page).fill('很长的反馈');
+      await page.getByRole('button', { name: '提交反馈' }).click();
+      await expect(toast(page, '内容过长，请删减后重试')).toBeVisible();
+      await expect(toast(page, '提交失败，请稍后重试')).toHaveCount(0);
+      await expect(field(page)).toHaveValue('很长的反馈');
+      await expect(page.getByRole('button', { name: '提交反馈' })).toBeEnabled();
+    });
+  }
+});

@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   Suspense,
   useCallback,
@@ -21,6 +20,7 @@ import { copyText } from '../platform/clipboard';
 import { clock, now, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';
 import { showToast } from '../platform/toast';
+import { retryingLazy } from '../ui/contain';
 import { BackButton, IconButton, TopBar } from '../ui/page';
 import {
   chooseLayout,
@@ -43,7 +43,7 @@ import { storeWidgetResult } from './home-widget';
 import styles from './calculator-screen.module.css';
 
 const loadSettingsSheet = () => import('./calculator-settings-sheet');
-const SettingsSheet = lazy(loadSettingsSheet);
+const SettingsSheet = retryingLazy(loadSettingsSheet);
 
 const BLINK_MS = 500;
 

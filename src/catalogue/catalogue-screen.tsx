@@ -1,16 +1,17 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?icon';
 import gridView from '@material-symbols/svg-400/rounded/grid_view.svg?icon';
 import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
+import { retryingLazy } from '../ui/contain';
 import { Icon } from '../ui/icon';
 import { openTool } from './open-tool';
 import { filterByCategory, type CategoryChoice, type ToolInfo } from './tool-catalogue';
 import styles from './catalogue-screen.module.css';
 
 const loadCategorySheet = () => import('./category-sheet');
-const CategorySheet = lazy(loadCategorySheet);
+const CategorySheet = retryingLazy(loadCategorySheet);
 
 export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: number }) {
   return (

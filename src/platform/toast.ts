@@ -2,10 +2,17 @@
 let loading: Promise<typeof import('./toaster')> | undefined;
 
 function toaster() {
-  loading ??= import('./toaster').then(async (m) => {
-    await m.ready;
-    return m;
-  });
+  loading ??= import('./toaster').then(
+    async (m) => {
+      await m.ready;
+      return m;
+    },
+    (error: unknown) => {
+      // Asked again by the next message: the network may be back by then.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

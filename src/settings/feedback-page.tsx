@@ -4,11 +4,19 @@ import { clock } from '../platform/clock';
 import { showToast } from '../platform/toast';
 import { Button, TextField } from '../ui/form-controls';
 import { Page } from '../ui/page';
-import { submitFeedback } from './feedback';
+import { feedbackRoom, isTooLarge, submitFeedback } from './feedback';
+import { fitEdit } from './text-fit';
 import { useShown } from '../ui/use-shown';
 import styles from './feedback-page.module.css';
 
 const CLOSE_AFTER_MS = 1000;
+
+const fitsService = (text: string) => feedbackRoom(text) >= 0;
+
+/** What is left, in characters of Chinese text (three bytes each in the request). */
+function roomText(bytes: number): string {
+  return bytes > 0 ? `还可输入约 ${Math.floor(bytes / 3)} 字` : '已达字数上限';
+}
 
 /** "意见反馈": one message, sent to the service; the page closes a second after it went through. */
 export default function FeedbackPage() {
@@ -19,8 +27,16 @@ export default function FeedbackPage() {
   const running = useRef(false);
   const page = useShown();
   const cancelClose = useRef<() => void>(() => {});
+  // An input method's text is taken whole until it is committed, then cut like any other insertion.
+  const composing = useRef<string | undefined>(undefined);
+  const room = feedbackRoom(text);
 
   useEffect(() => () => cancelClose.current(), []);
+
+  const change = (v: string) => {
+    setText(v);
+    if (error && v.trim() !== '') setError(undefined);
+  };
 
   const submit = async () => {
     if (running.current) return;
@@ -39,8 +55,8 @@ export default function FeedbackPage() {
       cancelClose.current = clock().after(CLOSE_AFTER_MS, () => {
         if (page.isShown()) goBack();
       });
-    } catch {
-      if (page.isShown()) showToast('提交失败，请稍后重试');
+    } catch (failure) {
+      if (page.isShown()) showToast(isTooLarge(failure) ? '内容过长，请删减后重试' : '提交失败，请稍后重试');
     } finally {
       running.current = false;
       if (page.isShown()) setSubmitting(false);
@@ -57,17 +73,29 @@ export default function FeedbackPage() {
           void submit();
         }}
       >
-        <TextField
-          label="反馈内容 *"
-          value={text}
-          onChange={(v) => {
-            setText(v);
-            if (error && v.trim() !== '') setError(undefined);
+        <div
+          className={styles.field}
+          onCompositionStart={() => {
+            composing.current = text;
           }}
-          hint="请详细描述您的问题或建议，我们会尽快处理..."
-          rows={8}
-          error={error}
-        />
+          onCompositionEnd={(e) => {
+            const before = composing.current ?? text;
+            composing.current = undefined;
+            change(fitEdit(before, (e.target as HTMLTextAreaElement).value, fitsService));
+          }}
+        >
+          <TextField
+            label="反馈内容 *"
+            value={text}
+            onChange={(v) => change(composing.current === undefined ? fitEdit(text, v, fitsService) : v)}
+            hint="请详细描述您的问题或建议，我们会尽快处理..."
+            rows={8}
+            error={error}
+          />
+          <p className={styles.room} data-full={room <= 0 ? '' : undefined}>
+            {roomText(room)}
+          </p>
+        </div>
         <Button type="submit" className={styles.submit} disabled={submitting}>
           {submitting ? '提交中...' : '提交反馈'}
         </Button>

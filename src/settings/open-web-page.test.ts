@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { loadsInWebPage, webAddress, webPageParams, webPagePath } from './open-web-page';
+import {
+  invalidLinkText,
+  loadsInWebPage,
+  webAddress,
+  webPageParams,
+  webPagePath,
+  webPageTarget,
+} from './open-web-page';
 
 describe('webAddress', () => {
   it.each([
@@ -48,5 +55,24 @@ describe('web page address', () => {
 
   it('reads a missing parameter as empty text', () => {
     expect(webPageParams('')).toEqual({ title: '', address: '' });
+  });
+
+  it.each([
+    ['?title=条款&url=https%3A%2F%2Fa.example%2Fterms', 'https://a.example/terms'],
+    ['?title=条款&url=%20http%3A%2F%2Fa.example%2F%20', 'http://a.example/'],
+    ['?title=客服&url=tel%3A10086', undefined],
+    ['?url=javascript%3Aalert(1)', undefined],
+    ['?title=条款', undefined],
+  ])('checks the address of %s again: %s', (search, address) => {
+    expect(webPageTarget(search).address).toBe(address);
+  });
+});
+
+describe('invalidLinkText', () => {
+  it.each([
+    ['隐私政策', '隐私政策 链接无效'],
+    ['', '链接无效'],
+  ])('%j: %s', (title, text) => {
+    expect(invalidLinkText(title)).toBe(text);
   });
 });

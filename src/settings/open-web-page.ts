@@ -36,11 +36,26 @@ export function webPageParams(search: string): { title: string; address: string 
   return { title: params.get('title') ?? '', address: params.get('url') ?? '' };
 }
 
+/**
+ * What the web page's own address asks it to show. The address is checked
+ * again here, as anything can be typed or linked there: `address` is the
+ * trimmed web address, or undefined for anything else.
+ */
+export function webPageTarget(search: string): { title: string; address: string | undefined } {
+  const { title, address } = webPageParams(search);
+  return { title, address: webAddress(address) };
+}
+
+/** The toast for a document whose address is not a web address. */
+export function invalidLinkText(title: string): string {
+  return `${title} 链接无效`.trim();
+}
+
 /** Shows a document in the in-app web page, or the toast "<title> 链接无效" when the address is not a web address. */
 export function openWebPage(caller: CallingPage | undefined, address: string, title: string): void {
   const target = webAddress(address);
   if (target === undefined) {
-    showToast(`${title} 链接无效`);
+    showToast(invalidLinkText(title));
     return;
   }
   if (caller && !caller.isShown()) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Clock } from '../platform/clock';
-import { submitFeedback } from './feedback';
+import { FEEDBACK_MAX_BYTES, feedbackRoom, isTooLarge, submitFeedback } from './feedback';
 import { isSuccessfulReply, ServiceClient, ServiceError } from './service-client';
 
 /** A clock whose timers run only when `fire` is called. */
@@ -88,6 +88,18 @@ describe('ServiceClient.post', () => {
     await expect(c.post('/x', {})).rejects.toBeInstanceOf(ServiceError);
   });
 
+  it.each([
+    ['with a JSON reply', () => json({ code: 413 }, 413), 413],
+    ['with a page of a proxy', () => Promise.resolve(new Response('<html>413</html>', { status: 413 })), 413],
+    ['with a refused code', () => json({ code: 500 }), 200],
+    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+  ])('a failure %s carries the status of the answer', async (_, answer, status) => {
+    const { client: c } = client(answer);
+    const failure = await c.post('/x', {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect((failure as ServiceError).status).toBe(status);
+  });
+
   it('gives up after 60 seconds and clears its timer once answered', async () => {
     const slow = client(
       ({ init }) =>
@@ -124,5 +136,33 @@ describe('submitFeedback', () => {
     await submitFeedback('很好用', c);
     expect(calls[0].url).toBe('https://svc.example/api/suggestion');
     expect(calls[0].init.body).toBe('{"message":"很好用","contact":""}');
+  });
+});
+
+describe('the size of a feedback request', () => {
+  const { client: c, calls } = client(() => json({ code: 200 }));
+
+  it.each([
+    ['', FEEDBACK_MAX_BYTES - 27],
+    ['abc', FEEDBACK_MAX_BYTES - 30],
+    ['好', FEEDBACK_MAX_BYTES - 30],
+    ['"\\\n', FEEDBACK_MAX_BYTES - 33],
+    ['😀', FEEDBACK_MAX_BYTES - 31],
+  ])('%j leaves %i bytes', (message, room) => {
+    expect(feedbackRoom(message, c)).toBe(room);
+  });
+
+  it('is counted on the body as it is sent', async () => {
+    const message = '好'.repeat(5452) + 'a';
+    expect(feedbackRoom(message, c)).toBe(0);
+    await submitFeedback(message, c);
+    expect(new TextEncoder().encode(calls.at(-1)!.init.body as string).length).toBe(FEEDBACK_MAX_BYTES);
+  });
+
+  it('tells a refusal for size from other failures', () => {
+    expect(isTooLarge(new ServiceError('too large', { status: 413 }))).toBe(true);
+    expect(isTooLarge(new ServiceError('refused', { status: 400 }))).toBe(false);
+    expect(isTooLarge(new ServiceError('unreachable'))).toBe(false);
+    expect(isTooLarge(new TypeError('Failed to fetch'))).toBe(false);
   });
 });

@@ -23,11 +23,17 @@ export function isSuccessfulReply(status: number, body: unknown): boolean {
 }
 
 export class ServiceError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** The status of the service's answer; undefined when there was none. */
+  readonly status: number | undefined;
+
+  constructor(message: string, options?: { cause?: unknown; status?: number }) {
     super(message, options);
     this.name = 'ServiceError';
+    this.status = options?.status;
   }
 }
+
+const utf8 = new TextEncoder();
 
 /** The client of the configured service endpoint: JSON both ways, a 60-second limit per call. */
 export class ServiceClient {
@@ -47,6 +53,16 @@ export class ServiceClient {
     return (base === '' ? location.origin : base) + path;
   }
 
+  /** The request body exactly as `post` sends it. */
+  bodyText(body: Readonly<Record<string, unknown>>): string {
+    return JSON.stringify(body);
+  }
+
+  /** The size of that body on the wire, in UTF-8 bytes. */
+  bodyBytes(body: Readonly<Record<string, unknown>>): number {
+    return utf8.encode(this.bodyText(body)).length;
+  }
+
   /** Posts `body` as JSON; resolves with the reply object on success and rejects otherwise. */
   async post(path: string, body: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
     const controller = new AbortController();
@@ -57,7 +73,7 @@ export class ServiceClient {
         response = await this.fetch(this.urlOf(path), {
           method: 'POST',
           headers: { 'content-type': 'application/json', accept: 'application/json' },
-          body: JSON.stringify(body),
+          body: this.bodyText(body),
           signal: controller.signal,
         });
       } catch (error) {
@@ -68,14 +84,15 @@ export class ServiceClient {
           },
         );
       }
+      const { status } = response;
       let reply: unknown;
       try {
         reply = await response.json();
       } catch (error) {
-        throw new ServiceError(`the service answered ${response.status} without JSON`, { cause: error });
+        throw new ServiceError(`the service answered ${status} without JSON`, { cause: error, status });
       }
-      if (!isSuccessfulReply(response.status, reply))
-        throw new ServiceError(`the service refused the call (${response.status})`);
+      if (!isSuccessfulReply(status, reply))
+        throw new ServiceError(`the service refused the call (${status})`, { status });
       return reply as Record<string, unknown>;
     } finally {
       cancel();

@@ -1,7 +1,7 @@
-import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { BrowserRouter, useNavigate } from 'react-router';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
-import { logError, logLine, LogPrefix } from '../platform/log';
+import { logLine } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
@@ -9,11 +9,12 @@ import { closedState, reopen, setNavigator } from '../state/navigation';
 import { PageStack } from './page-stack';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
+import { Contain, LoadFailure, retryingLazy } from '../ui/contain';
 import styles from './page-stack.module.css';
 
-const SudokuScreen = lazy(() => import('../sudoku/sudoku-screen'));
-const SettingsScreen = lazy(() => import('../settings/settings-screen'));
-const AddWidgetSheet = lazy(() => import('../calculator/add-widget-sheet'));
+const SudokuScreen = retryingLazy(() => import('../sudoku/sudoku-screen'));
+const SettingsScreen = retryingLazy(() => import('../settings/settings-screen'));
+const AddWidgetSheet = retryingLazy(() => import('../calculator/add-widget-sheet'));
 
 const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   show: 'App 显示(onShow)',
@@ -23,28 +24,6 @@ const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   pause: '_lifecycleListener App 后台(onPause)',
   resume: '_lifecycleListener App 前台(onResume)',
 };
-
-/** Errors raised while drawing: shown in place of the failed part and logged; the app keeps running. */
-class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
-
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    logError(LogPrefix.framework, `${error.message}\n${info.componentStack ?? ''}`);
-  }
-
-  render() {
-    if (!this.state.error) return this.props.children;
-    return (
-      <div role="alert" style={{ padding: 24, color: 'var(--md-error)', whiteSpace: 'pre-wrap', fontSize: 14 }}>
-        {String(this.state.error)}
-      </div>
-    );
-  }
-}
 
 function ClosedState() {
   return (
@@ -66,18 +45,9 @@ function AppFrame() {
       <LaunchGate>
         <PageStack
           home={
-            <HomeShell
-              sudoku={
-                <Suspense fallback={null}>
-                  <SudokuScreen />
-                </Suspense>
-              }
-              settingsPage={
-                <Suspense fallback={null}>
-                  <SettingsScreen WidgetSheet={AddWidgetSheet} />
-                </Suspense>
-              }
-            />
+            <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
+              <HomeShell sudoku={<SudokuScreen />} settingsPage={<SettingsScreen WidgetSheet={AddWidgetSheet} />} />
+            </Contain>
           }
         />
       </LaunchGate>
@@ -93,11 +63,12 @@ export function Root() {
     const id = setTimeout(preloadToaster, 1200);
     return () => clearTimeout(id);
   }, []);
+  // The last resort, for a failure outside every page: the same notice over the whole screen.
   return (
-    <ErrorBoundary>
+    <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
       <BrowserRouter>
         <AppFrame />
       </BrowserRouter>
-    </ErrorBoundary>
+    </Contain>
   );
 }

@@ -1,69 +1,87 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
+import exploreOff from '@material-symbols/svg-400/rounded/explore_off.svg?icon';
 import { screenForTool } from './tool-router';
-import { WEB_PAGE_PATH, webPageParams } from '../settings/open-web-page';
+import { invalidLinkText, WEB_PAGE_PATH, webPageTarget } from '../settings/open-web-page';
+import { goBack } from '../state/navigation';
+import { showToast } from '../platform/toast';
+import { Contain, FailedPage, retryingLazy } from '../ui/contain';
+import { Notice } from '../ui/notice';
 import { Page } from '../ui/page';
 
-const SearchPage = lazy(() => import('../catalogue/search-page'));
-const AboutPage = lazy(() => import('./launch/about-page'));
-const FeedbackPage = lazy(() => import('../settings/feedback-page'));
-const WebPage = lazy(() => import('../settings/web-page'));
+const SearchPage = retryingLazy(() => import('../catalogue/search-page'));
+const AboutPage = retryingLazy(() => import('./launch/about-page'));
+const FeedbackPage = retryingLazy(() => import('../settings/feedback-page'));
+const WebPage = retryingLazy(() => import('../settings/web-page'));
 
 /** Shown while a page's code loads, so the slide-in already carries the title. */
 function Loading({ title }: { title: string }) {
   return <Page title={title}>{null}</Page>;
 }
 
+/** Back to the home shell, however many pages lie above it. */
+function backToHome(): void {
+  const idx = (history.state as { idx?: unknown } | null)?.idx;
+  if (typeof idx === 'number' && idx > 0) history.go(-idx);
+  else goBack();
+}
+
+function NotFoundPage() {
+  return (
+    <Page title="">
+      <Notice glyph={exploreOff} text="页面不存在" action={{ label: '返回首页', onPress: backToHome }} />
+    </Page>
+  );
+}
+
 function ToolPage({ name }: { name: string }) {
   const screen = screenForTool(name);
-  if (!screen) return <Page title={name}>{null}</Page>;
+  if (!screen) return <NotFoundPage />;
   return <Suspense fallback={<Loading title={name} />}>{screen.element}</Suspense>;
+}
+
+/** An address of the web page that is no web address: the page says so and closes at once. */
+function InvalidWebLink({ title }: { title: string }) {
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) return;
+    closed.current = true;
+    showToast(invalidLinkText(title));
+    goBack();
+  }, [title]);
+  return <Page title={title}>{null}</Page>;
+}
+
+function WebRoute({ search }: { search: string }) {
+  const { title, address } = webPageTarget(search);
+  return address === undefined ? <InvalidWebLink title={title} /> : <WebPage title={title} address={address} />;
 }
 
 interface PageRoute {
   readonly path: string;
+  /** The title the page shows while its code loads and when it fails. */
+  title(params: Record<string, string | undefined>, search: string): string;
   /** `search` is the address's query, with its "?". */
   render(params: Record<string, string | undefined>, search: string): ReactNode;
-}
-
-function WebRoute({ search }: { search: string }) {
-  const { title, address } = webPageParams(search);
-  return (
-    <Suspense fallback={<Loading title={title} />}>
-      <WebPage title={title} address={address} />
-    </Suspense>
-  );
+  /** The page draws its own bar (the search field), so nothing stands in for it while it loads. */
+  readonly ownBar?: boolean;
 }
 
 /** Pages pushed above the home shell, by address. */
 const pageRoutes: readonly PageRoute[] = [
-  { path: '/tool/:name', render: (p) => <ToolPage name={p.name ?? ''} /> },
+  { path: '/tool/:name', title: (p) => p.name ?? '', render: (p) => <ToolPage name={p.name ?? ''} /> },
+  { path: '/search', title: () => '搜索', render: () => <SearchPage />, ownBar: true },
+  { path: '/about', title: () => '关于我们', render: () => <AboutPage /> },
+  { path: '/feedback', title: () => '意见反馈', render: () => <FeedbackPage /> },
   {
-    path: '/search',
-    render: () => (
-      <Suspense fallback={null}>
-        <SearchPage />
-      </Suspense>
-    ),
+    path: WEB_PAGE_PATH,
+    title: (_, search) => webPageTarget(search).title,
+    render: (_, search) => <WebRoute search={search} />,
   },
-  {
-    path: '/about',
-    render: () => (
-      <Suspense fallback={<Loading title="关于我们" />}>
-        <AboutPage />
-      </Suspense>
-    ),
-  },
-  {
-    path: '/feedback',
-    render: () => (
-      <Suspense fallback={<Loading title="意见反馈" />}>
-        <FeedbackPage />
-      </Suspense>
-    ),
-  },
-  { path: WEB_PAGE_PATH, render: (_, search) => <WebRoute search={search} /> },
 ];
+
+/** Addresses of the home shell itself. */
+const HOME_PATHS = new Set(['/', '/index.html']);
 
 /** The address's segments decoded (tool names are Chinese, so they arrive percent-encoded); "/" inside a segment stays encoded. */
 function decodePath(pathname: string): string {
@@ -77,12 +95,25 @@ function decodePath(pathname: string): string {
   }
 }
 
-/** The page for an address, or undefined for the home shell (and for unknown addresses). */
+/** A page whose failure to load or draw stays on that page. */
+function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
+  return (
+    <Contain
+      loading={ownBar ? null : <Loading title={title} />}
+      failed={(retry) => <FailedPage title={title} onRetry={retry} />}
+    >
+      {page}
+    </Contain>
+  );
+}
+
+/** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */
 export function pageFor(pathname: string, search = ''): ReactNode | undefined {
+  if (HOME_PATHS.has(pathname)) return undefined;
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
     const m = matchPath(route.path, decoded);
-    if (m) return route.render(m.params, search);
+    if (m) return contained(route.title(m.params, search), route.render(m.params, search), route.ownBar);
   }
-  return undefined;
+  return contained('', <NotFoundPage />);
 }

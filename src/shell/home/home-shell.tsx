@@ -9,6 +9,7 @@ import search from '@material-symbols/svg-400/rounded/search.svg?icon';
 import { CatalogueScreen } from '../../catalogue/catalogue-screen';
 import { clock, nowMs } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
+import { Contain, LoadFailure } from '../../ui/contain';
 import { Icon } from '../../ui/icon';
 import { openPage, setHomeBackHandler } from '../../state/navigation';
 import styles from './home-shell.module.css';
@@ -34,6 +35,8 @@ interface HomeShellProps {
 export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
   const [currentTab, setCurrentTab] = useState(1);
   const [visited, setVisited] = useState<readonly boolean[]>([false, true, false]);
+  // How often each tab was chosen: choosing a tab that failed tries it again.
+  const [chosen, setChosen] = useState<readonly number[]>([0, 0, 0]);
   const lastBackPress = useRef<number | undefined>(undefined);
 
   useEffect(
@@ -57,6 +60,7 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
   const select = (i: number) => {
     setCurrentTab(i);
     setVisited((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
+    setChosen((c) => c.map((n, k) => (k === i ? n + 1 : n)));
   };
 
   const pages = [sudoku, <CatalogueScreen />, settingsPage];
@@ -66,7 +70,11 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
       <main className={styles.pages}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== currentTab} aria-label={TABS[i].label}>
-            {visited[i] && page}
+            {visited[i] && (
+              <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />} retryKey={chosen[i]}>
+                {page}
+              </Contain>
+            )}
           </section>
         ))}
       </main>

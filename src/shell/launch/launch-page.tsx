@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import defaultLogo from '../../assets/images/default_logo.png';
 import splash from '../../assets/images/img_splash.png';
 import { clock } from '../../platform/clock';
 import { logError, LogPrefix } from '../../platform/log';
 import { endAppAfterRefusal, isPrivacyAgreed, markPrivacyAgreed, privacyAgreedNow } from '../../settings/privacy';
+import { retryingLazy } from '../../ui/contain';
 import { useShown } from '../../ui/use-shown';
 import { buildProfile, FALLBACK_APP_NAME } from '../../state/build-profile';
 import { closedState } from '../../state/navigation';
@@ -14,7 +15,7 @@ import { useLogo } from './logo';
 import { continueStartUp, PERIPHERAL_SERVICES } from './start-up';
 import styles from './launch-page.module.css';
 
-const PrivacyConsentDialog = lazy(() => import('../../settings/privacy-consent'));
+const PrivacyConsentDialog = retryingLazy(() => import('../../settings/privacy-consent'));
 
 /** The widget picture is redrawn once the home shell is up, so its code and drawing stay out of the first screen. */
 const WIDGET_DELAY_MS = 1000;
