@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { homeTab, openApp } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
