@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from './fixtures';
 import type { AxeResults, Result } from 'axe-core';
@@ -5,7 +6,8 @@ import { homeTab, openApp, seedPreferences } from './app';
 import { documentUrls } from './service';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated through the DevTools protocol: the app's content security policy refuses injected script elements.
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // Content outside every landmark, or a page without exactly one main, is reported whatever axe's impact.
 const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique']);
@@ -26,7 +28,7 @@ function failures(results: AxeResults): string[] {
 async function audit(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() => (window as unknown as { axe: typeof import('axe-core') }).axe.run());
   return failures(results);
 }
