@@ -16,11 +16,10 @@ import { calcSettings } from '../state/calc-settings';
 import { Observable } from '../state/observable';
 import { goBack } from '../state/navigation';
 import { useObservable } from '../state/use-observable';
-import { copyText } from '../platform/clipboard';
 import { clock, now, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';
-import { showToast } from '../platform/toast';
 import { retryingLazy } from '../ui/contain';
+import { useLongPressCopy } from '../ui/copy-value';
 import { BackButton, IconButton, TopBar } from '../ui/page';
 import {
   chooseLayout,
@@ -49,7 +48,6 @@ const BLINK_MS = 500;
 
 /** The hyphen-minus the keys type is drawn as the wider minus sign. */
 const shownText = (text: string) => (text.includes('-') ? text.replaceAll('-', '\u2212') : text);
-const LONG_PRESS_MS = 500;
 
 /** Counts blink ticks; the cursor and the date line follow it without drawing the rest of the screen. */
 type TickSignal = Observable<number>;
@@ -300,23 +298,9 @@ export default function CalculatorScreen() {
   const onClearAll = useCallback(() => apply(clearAll(current.current)), [apply]);
 
   // Long press on the result copies its plain form.
-  const pressTimer = useRef<(() => void) | undefined>(undefined);
-  const cancelLongPress = () => {
-    pressTimer.current?.();
-    pressTimer.current = undefined;
-  };
-  const startLongPress = () => {
-    cancelLongPress();
-    pressTimer.current = clock().after(LONG_PRESS_MS, () => {
-      pressTimer.current = undefined;
-      const text = current.current.plainResult;
-      if (!resultShown(current.current) || text === '') return;
-      void copyText(text).then((ok) => {
-        if (ok) showToast('已复制');
-      });
-    });
-  };
-  useEffect(() => cancelLongPress, []);
+  const hold = useLongPressCopy(() =>
+    resultShown(current.current) ? current.current.plainResult || undefined : undefined,
+  );
 
   const shown = resultShown(state);
   const typing = !shown;
@@ -345,14 +329,7 @@ export default function CalculatorScreen() {
               />
             )}
             {shown ? (
-              <div
-                className={styles.resultHold}
-                onPointerDown={startLongPress}
-                onPointerUp={cancelLongPress}
-                onPointerLeave={cancelLongPress}
-                onPointerCancel={cancelLongPress}
-                onContextMenu={(e) => e.preventDefault()}
-              >
+              <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
                 <ScrollLine
                   className={styles.resultLine}
                   text={shownText(state.result)}
