@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
+import { usePageLocation } from '../state/use-page-location';
 import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?icon';
 import gridView from '@material-symbols/svg-400/rounded/grid_view.svg?icon';
 import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
@@ -35,7 +35,7 @@ export function CatalogueScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetLoaded, setSheetLoaded] = useState(false);
   const opening = useRef(false);
-  const location = useLocation();
+  const location = usePageLocation();
 
   // A pushed tool page being gone means its route was popped.
   useEffect(() => {

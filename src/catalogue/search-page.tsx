@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import close from '@material-symbols/svg-400/rounded/close.svg?icon';
 import searchOff from '@material-symbols/svg-400/rounded/search_off.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
-import { goBack } from '../state/navigation';
+import { goBack, replacePage } from '../state/navigation';
 import { Icon } from '../ui/icon';
 import { BackButton } from '../ui/page';
 import { ToolGlyph } from './catalogue-screen';
@@ -26,12 +25,11 @@ function HighlightedName({ name, query }: { name: string; query: string }) {
 export default function SearchPage() {
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const navigate = useNavigate();
   const results = searchTools(query);
 
   const choose = (name: string) => {
     // The search page closes as the tool opens: the tool takes its place in the history.
-    const opened = openTool(name, { replace: (path) => navigate(path, { replace: true }) });
+    const opened = openTool(name, { replace: replacePage });
     if (!opened) goBack();
   };
 

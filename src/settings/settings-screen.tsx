@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useLocation } from 'react-router';
+import { usePageLocation } from '../state/use-page-location';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
 import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
@@ -55,7 +55,7 @@ export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const overlayNow = useRef<Overlay>('none');
   overlayNow.current = overlay;
   const screen = useShown();
-  const location = useLocation();
+  const location = usePageLocation();
   // A second tap while a page slides in would push it twice.
   const opening = useRef(false);
   useEffect(() => {

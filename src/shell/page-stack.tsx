@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { usePageLocation } from '../state/use-page-location';
 import { pageFor } from './routes';
 import styles from './page-stack.module.css';
 
@@ -11,31 +11,26 @@ interface Layer {
 const ENTER_MS = 260;
 const EXIT_MS = 220;
 
-function historyIndex(): number {
-  const idx = (history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
-}
-
 /**
  * The home shell stays mounted under the pushed page of the current address.
  * A pushed page is created for its history entry and dropped when the entry
  * is left; pages slide in on the way forward and out on the way back.
  */
 export function PageStack({ home }: { home: ReactNode }) {
-  const location = useLocation();
+  const location = usePageLocation();
   const [top, setTop] = useState<Layer | undefined>(() => {
     const node = pageFor(location.pathname, location.search);
     return node === undefined ? undefined : { key: location.key, node };
   });
   const [leaving, setLeaving] = useState<Layer | undefined>();
   const [entering, setEntering] = useState(false);
-  const lastIdx = useRef(historyIndex());
+  const lastIdx = useRef(location.idx);
   const lastKey = useRef(location.key);
 
   useLayoutEffect(() => {
     if (lastKey.current === location.key) return;
     lastKey.current = location.key;
-    const idx = historyIndex();
+    const idx = location.idx;
     const forward = idx >= lastIdx.current;
     lastIdx.current = idx;
     const node = pageFor(location.pathname, location.search);

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { BrowserRouter, useNavigate } from 'react-router';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logLine } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
-import { closedState, reopen, setNavigator } from '../state/navigation';
+import { closedState, reopen } from '../state/navigation';
 import { PageStack } from './page-stack';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
@@ -38,8 +37,6 @@ function ClosedState() {
 
 function AppFrame() {
   const closed = useObservable(closedState);
-  const navigate = useNavigate();
-  useEffect(() => setNavigator((to) => void navigate(to)), [navigate]);
   return (
     <>
       <LaunchGate>
@@ -66,9 +63,7 @@ export function Root() {
   // The last resort, for a failure outside every page: the same notice over the whole screen.
   return (
     <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
-      <BrowserRouter>
-        <AppFrame />
-      </BrowserRouter>
+      <AppFrame />
     </Contain>
   );
 }

@@ -1,9 +1,8 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { matchPath } from 'react-router';
 import exploreOff from '@material-symbols/svg-400/rounded/explore_off.svg?icon';
 import { screenForTool } from './tool-router';
 import { invalidLinkText, WEB_PAGE_PATH, webPageTarget } from '../settings/open-web-page';
-import { goBack } from '../state/navigation';
+import { goBack, pageLocation } from '../state/navigation';
 import { showToast } from '../platform/toast';
 import { Contain, FailedPage, retryingLazy } from '../ui/contain';
 import { Notice } from '../ui/notice';
@@ -21,8 +20,8 @@ function Loading({ title }: { title: string }) {
 
 /** Back to the home shell, however many pages lie above it. */
 function backToHome(): void {
-  const idx = (history.state as { idx?: unknown } | null)?.idx;
-  if (typeof idx === 'number' && idx > 0) history.go(-idx);
+  const { idx } = pageLocation.get();
+  if (idx > 0) history.go(-idx);
   else goBack();
 }
 
@@ -95,6 +94,27 @@ function decodePath(pathname: string): string {
   }
 }
 
+/**
+ * The parameters of `pattern` ("/tool/:name") in a decoded path, or undefined
+ * when it does not match. Fixed segments match in any case, and one trailing
+ * "/" is allowed.
+ */
+export function matchRoute(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.replace(/(.)\/$/, '$1').split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      if (got[i] === '') return undefined;
+      params[want[i].slice(1)] = got[i].replace(/%2F/g, '/');
+    } else if (want[i].toLowerCase() !== got[i].toLowerCase()) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
 /** A page whose failure to load or draw stays on that page. */
 function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
   return (
@@ -112,8 +132,8 @@ export function pageFor(pathname: string, search = ''): ReactNode | undefined {
   if (HOME_PATHS.has(pathname)) return undefined;
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
-    const m = matchPath(route.path, decoded);
-    if (m) return contained(route.title(m.params, search), route.render(m.params, search), route.ownBar);
+    const params = matchRoute(route.path, decoded);
+    if (params) return contained(route.title(params, search), route.render(params, search), route.ownBar);
   }
   return contained('', <NotFoundPage />);
 }

@@ -1,5 +1,6 @@
 import { exitApp } from '../platform/app-exit';
 import { onHardwareBack } from '../platform/back-button';
+import { nowMs } from '../platform/clock';
 import { isNative } from '../platform/native';
 import { Observable } from './observable';
 
@@ -16,11 +17,36 @@ import { Observable } from './observable';
 const HOME = '/';
 const GUARD = 'numoraGuard';
 
-type Navigate = (to: string) => void;
+/** The address shown, with its history entry's key and its depth above the home entry. */
+export interface PageLocation {
+  readonly pathname: string;
+  readonly search: string;
+  /** Tells history entries apart, also two at the same address. */
+  readonly key: string;
+  readonly idx: number;
+}
 
-let navigateImpl: Navigate = (to) => {
-  history.pushState(null, '', to);
-};
+interface EntryState {
+  readonly key?: unknown;
+  readonly idx?: unknown;
+}
+
+function entryLocation(): PageLocation {
+  const s = history.state as EntryState | null;
+  return {
+    pathname: location.pathname,
+    search: location.search,
+    key: typeof s?.key === 'string' ? s.key : 'default',
+    idx: typeof s?.idx === 'number' ? s.idx : 0,
+  };
+}
+
+/** The current page address, read once the history is set up; replaced on every step through the history. */
+export const pageLocation = new Observable<PageLocation>({ pathname: HOME, search: '', key: 'default', idx: 0 });
+
+let keys = 0;
+/** Unique across reloads too, as the history keeps the keys of earlier runs. */
+const newKey = () => nowMs().toString(36) + '.' + ++keys;
 
 interface Interceptor {
   readonly handler: () => void;
@@ -38,12 +64,16 @@ let homeBack: () => 'stay' | 'exit' = () => 'stay';
 /** True once the app has been closed in a browser tab that had nowhere to go back to. */
 export const closedState = new Observable(false);
 
-export function setNavigator(n: Navigate): void {
-  navigateImpl = n;
+/** Pushes the page at `path` above the current one. */
+export function openPage(path: string): void {
+  history.pushState({ key: newKey(), idx: pageLocation.get().idx + 1 }, '', path);
+  pageLocation.set(entryLocation());
 }
 
-export function openPage(path: string): void {
-  navigateImpl(path);
+/** Shows the page at `path` in place of the current one (the search page giving way to a tool). */
+export function replacePage(path: string): void {
+  history.replaceState({ key: newKey(), idx: pageLocation.get().idx }, '', path);
+  pageLocation.set(entryLocation());
 }
 
 export function goBack(): void {
@@ -67,8 +97,8 @@ export function interceptBack(handler: () => void): () => void {
   };
 }
 
-function homeState() {
-  return { usr: null, key: 'home', idx: 0 };
+function homeState(): EntryState {
+  return { key: 'home', idx: 0 };
 }
 
 function rearm(): void {
@@ -97,7 +127,7 @@ function onHomeBack(): void {
 }
 
 /**
- * Call once before the router starts. A fresh entry (a new load, not a
+ * Call once before the interface starts. A fresh entry (a new load, not a
  * reload or a step back into the app) gets the guard below the home entry,
  * and a load at a page's address gets the home entry below that page.
  */
@@ -109,6 +139,8 @@ export function installBackHandling(): void {
       else if (location.pathname !== HOME) history.back();
       else onHomeBack();
     });
+    window.addEventListener('popstate', () => pageLocation.set(entryLocation()));
+    pageLocation.set(entryLocation());
     return;
   }
   const state = history.state as Record<string, unknown> | null;
@@ -118,21 +150,22 @@ export function installBackHandling(): void {
     const target = location.pathname + location.search + location.hash;
     history.replaceState({ [GUARD]: true }, '', HOME);
     history.pushState(homeState(), '', HOME);
-    if (target !== HOME) history.pushState({ usr: null, key: 'entry', idx: 1 }, '', target);
+    if (target !== HOME) history.pushState({ key: newKey(), idx: 1 }, '', target);
   }
-  // Registered before the router's own listener so that it can hide the guard step, and a step that
-  // closes a sheet, from it.
+  // The guard step, and a step that closes a sheet, leave the page shown as it is.
   window.addEventListener('popstate', (e) => {
     if ((e.state as Record<string, unknown> | null)?.[GUARD]) {
-      e.stopImmediatePropagation();
       onHomeBack();
       return;
     }
     const top = interceptors.at(-1);
-    if (!top) return;
-    e.stopImmediatePropagation();
-    // The router still shows the page; its entry comes back as it was.
+    if (!top) {
+      pageLocation.set(entryLocation());
+      return;
+    }
+    // The page's entry comes back as it was.
     history.pushState(top.state, '', top.url);
     top.handler();
   });
+  pageLocation.set(entryLocation());
 }

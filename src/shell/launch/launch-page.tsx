@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { usePageLocation } from '../../state/use-page-location';
 import defaultLogo from '../../assets/images/default_logo.png';
 import splash from '../../assets/images/img_splash.png';
 import { clock } from '../../platform/clock';
@@ -55,7 +55,7 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
   const [asked, setAsked] = useState(false);
   const page = useShown();
   const closed = useObservable(closedState);
-  const location = useLocation();
+  const location = usePageLocation();
   const firstKey = useRef(location.key);
 
   const proceed = useCallback(() => {
