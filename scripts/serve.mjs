@@ -118,6 +118,7 @@ const server = createServer(async (req, res) => {
   }
 });
 
+// PORT=0 lets the system pick a free port; the line printed names the one taken.
 server.listen(port, host, () => {
-  console.log(`全能计算器 is served at http://${host}:${port}/`);
+  console.log(`全能计算器 is served at http://${host}:${server.address().port}/`);
 });
