@@ -5,14 +5,15 @@
  * polling of Playwright's own.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
+// Protocol messages are taken as they come.
 type Json = any;
-type Handler = (params: Json) => void;
 
 const SWITCHES = [
   '--headless',
@@ -40,40 +41,14 @@ const SWITCHES = [
 
 /** One attached target (a page) in its own browser context. */
 export class Session {
-  private readonly handlers = new Map<string, Set<Handler>>();
-
   constructor(
     private readonly browser: Browser,
-    readonly id: string | undefined,
-    readonly targetId?: string,
-    readonly contextId?: string,
+    private readonly id: string,
+    private readonly contextId: string,
   ) {}
 
   send<T = Json>(method: string, params: object = {}): Promise<T> {
     return this.browser.call(method, params, this.id);
-  }
-
-  on(method: string, handler: Handler): () => void {
-    let set = this.handlers.get(method);
-    if (!set) this.handlers.set(method, (set = new Set()));
-    set.add(handler);
-    return () => set.delete(handler);
-  }
-
-  /** The next event of this name that passes `test`. */
-  once(method: string, test: (params: Json) => boolean = () => true, timeoutMs = 30_000): Promise<Json> {
-    return new Promise((ok, fail) => {
-      const timer = setTimeout(() => {
-        off();
-        fail(new Error(`no ${method} within ${timeoutMs} ms`));
-      }, timeoutMs);
-      const off = this.on(method, (p) => {
-        if (!test(p)) return;
-        clearTimeout(timer);
-        off();
-        ok(p);
-      });
-    });
   }
 
   /** Evaluates an expression in the page and returns its value (by value). */
@@ -83,28 +58,21 @@ export class Session {
     return r.result.value as T;
   }
 
-  emit(method: string, params: Json): void {
-    for (const h of this.handlers.get(method) ?? []) h(params);
-  }
-
   /** Closes the page and drops its browser context with its cache and storage. */
   async close(): Promise<void> {
-    if (this.contextId) await this.browser.call('Target.disposeBrowserContext', { browserContextId: this.contextId });
+    await this.browser.call('Target.disposeBrowserContext', { browserContextId: this.contextId });
   }
 }
 
 export class Browser {
   private nextId = 1;
   private readonly pending = new Map<number, { ok(v: Json): void; fail(e: Error): void; method: string }>();
-  private readonly sessions = new Map<string, Session>();
   private buffer = '';
-  readonly root: Session;
 
   private constructor(
     private readonly child: ChildProcess,
     private readonly userDataDir: string,
   ) {
-    this.root = new Session(this, undefined);
     const out = child.stdio[4] as Readable;
     out.setEncoding('utf8');
     out.on('data', (chunk: string) => {
@@ -143,17 +111,13 @@ export class Browser {
     });
   }
 
+  /** Answers to calls; the benchmarks subscribe to no events. */
   private dispatch(message: Json): void {
-    if (message.id !== undefined) {
-      const p = this.pending.get(message.id);
-      if (!p) return;
-      this.pending.delete(message.id);
-      if (message.error) p.fail(new Error(`${p.method}: ${message.error.message}`));
-      else p.ok(message.result);
-      return;
-    }
-    const session = message.sessionId ? this.sessions.get(message.sessionId) : this.root;
-    session?.emit(message.method, message.params);
+    const p = message.id === undefined ? undefined : this.pending.get(message.id);
+    if (!p) return;
+    this.pending.delete(message.id);
+    if (message.error) p.fail(new Error(`${p.method}: ${message.error.message}`));
+    else p.ok(message.result);
   }
 
   /** A blank page in a new browser context (empty cache and storage), attached and ready for commands. */
@@ -161,20 +125,17 @@ export class Browser {
     const { browserContextId } = await this.call('Target.createBrowserContext', { disposeOnDetach: true });
     const { targetId } = await this.call('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await this.call('Target.attachToTarget', { targetId, flatten: true });
-    const session = new Session(this, sessionId, targetId, browserContextId);
-    this.sessions.set(sessionId, session);
-    return session;
+    return new Session(this, sessionId, browserContextId);
   }
 
   async close(): Promise<void> {
-    try {
-      await Promise.race([this.call('Browser.close'), new Promise((r) => setTimeout(r, 3000))]);
-    } catch {
-      // already gone
-    }
+    const exited = new Promise((r) => (this.child.exitCode === null ? this.child.once('exit', r) : r(0)));
+    this.call('Browser.close').catch(() => {});
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
     if (this.child.exitCode === null) this.child.kill();
-    await new Promise((r) => (this.child.exitCode === null ? this.child.once('exit', r) : r(0)));
-    rmSync(this.userDataDir, { recursive: true, force: true, maxRetries: 5 });
+    await exited;
+    // Helper processes may still be writing the profile for a moment.
+    await rm(this.userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 }).catch(() => {});
   }
 }
 
