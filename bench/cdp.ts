@@ -139,10 +139,12 @@ export class Browser {
   }
 }
 
-/** 360×780 at twice the density, a touch screen, Chinese locale, the CPU slowed `cpuSlowdown` times. */
+/** 360×780 at twice the density, a touch screen, focused, Chinese locale, the CPU slowed `cpuSlowdown` times. */
 export async function emulatePhone(page: Session, cpuSlowdown: number): Promise<void> {
   await page.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 780, deviceScaleFactor: 2, mobile: true });
   await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  // Each page behaves as the one in front, though several may be open.
+  await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
   await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
   await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

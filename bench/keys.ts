@@ -2,8 +2,9 @@
  * Key press to painted frame in the calculator (live preview on) against a
  * vanilla-DOM floor page doing the same text update (bench/floor-keys), in
  * Chromium at 360×780 with the CPU slowed four times, for hardware keys and
- * for taps on the keypad. Each page gets 200 keys to bring the expression to
- * 200 characters, then 200 measured presses take it to 400.
+ * for taps on the keypad. The two pages are open side by side and pressed by
+ * turns; for each kind of press the display is cleared, 200 keys bring the
+ * expression to 200 characters, then 200 timed presses take it to 400.
  *
  * Both pages are measured the same way, by a probe put in after they settled:
  * a press runs from the timestamp of the input event that changed the display
@@ -41,7 +42,7 @@ const KEYS = Array.from('12.5+34*(56-7.8)/9^2-3.75*(4+6.25)+');
 const TAPS = Array.from('12.5+34×56-7.8÷9-3.75×4+6.25+').map(
   (c) => ({ '.': '小数点', '+': '加', '-': '减', '×': '乘', '÷': '除' })[c] ?? c,
 );
-const KEY_CODES: Record<string, number> = { '.': 190, '+': 187, '-': 189, '*': 56, '/': 191, '^': 54, '(': 57, ')': 48 };
+const KEY_CODES: Record<string, number> = { Escape: 27, '.': 190, '+': 187, '-': 189, '*': 56, '/': 191, '^': 54, '(': 57, ')': 48 };
 
 type Mode = 'keys' | 'taps';
 
@@ -91,7 +92,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function pressKey(page: Session, key: string): Promise<void> {
   const windowsVirtualKeyCode = KEY_CODES[key] ?? key.charCodeAt(0);
-  await page.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key, windowsVirtualKeyCode });
+  const text = key.length === 1 ? { text: key, unmodifiedText: key } : {};
+  await page.send('Input.dispatchKeyEvent', { type: 'keyDown', key, windowsVirtualKeyCode, ...text });
   await page.send('Input.dispatchKeyEvent', { type: 'keyUp', key, windowsVirtualKeyCode });
 }
 
@@ -107,47 +109,71 @@ interface Outcome {
   from: Record<string, number>;
 }
 
-async function run(browser: Browser, target: PageUnderTest, mode: Mode): Promise<Outcome> {
-  const page = await browser.newPage();
-  try {
-    await emulatePhone(page, CPU_SLOWDOWN);
-    if (target.storage) {
-      await page.send('Page.navigate', { url: target.origin + BLANK });
-      for (const [k, v] of Object.entries(target.storage)) {
-        await page.evaluate(`localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)})`);
-      }
-    }
-    await page.send('Page.navigate', { url: target.origin + target.path });
-    const deadline = Date.now() + 20_000;
-    while (!(await page.evaluate(`!!document.querySelector('${DISPLAY}') && !!document.querySelector('${KEYPAD} button')`))) {
-      if (Date.now() > deadline) throw new Error(`${target.name}: no display and keypad at ${target.path}`);
-      await sleep(50);
-    }
-    await sleep(SETTLE_MS);
-    await page.evaluate(PROBE);
-    const centres = await page.evaluate<Record<string, [number, number]>>(`Object.fromEntries(
-      [...document.querySelectorAll('${KEYPAD} button')].map((b) => {
-        const r = b.getBoundingClientRect();
-        return [b.getAttribute('aria-label'), [r.x + r.width / 2, r.y + r.height / 2]];
-      }))`);
-    for (const label of new Set(TAPS)) if (!centres[label]) throw new Error(`${target.name}: no key named ${label}`);
+interface Opened {
+  name: string;
+  page: Session;
+  /** Key centres by spoken name, in CSS pixels. */
+  centres: Record<string, [number, number]>;
+}
 
-    for (let i = 0; i < WARM_KEYS; i++) {
-      await pressKey(page, KEYS[i % KEYS.length]);
-      await sleep(KEY_INTERVAL_MS);
+async function open(browser: Browser, target: PageUnderTest): Promise<Opened> {
+  const page = await browser.newPage();
+  await emulatePhone(page, CPU_SLOWDOWN);
+  if (target.storage) {
+    await page.send('Page.navigate', { url: target.origin + BLANK });
+    for (const [k, v] of Object.entries(target.storage)) {
+      await page.evaluate(`localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)})`);
     }
-    await sleep(300);
-    await page.evaluate('window.__bench.measuring = true');
-    for (let i = 0; i < MEASURED; i++) {
-      if (mode === 'keys') await pressKey(page, KEYS[(WARM_KEYS + i) % KEYS.length]);
-      else await tap(page, centres[TAPS[i % TAPS.length]]);
-      await sleep(KEY_INTERVAL_MS);
-    }
-    await sleep(500);
-    return await page.evaluate<Outcome>('({ painted: window.__bench.painted, from: window.__bench.from })');
-  } finally {
-    await page.close();
   }
+  await page.send('Page.navigate', { url: target.origin + target.path });
+  const deadline = Date.now() + 20_000;
+  while (!(await page.evaluate(`!!document.querySelector('${DISPLAY}') && !!document.querySelector('${KEYPAD} button')`))) {
+    if (Date.now() > deadline) throw new Error(`${target.name}: no display and keypad at ${target.path}`);
+    await sleep(50);
+  }
+  return { name: target.name, page, centres: {} };
+}
+
+/** Puts the probe in and finds the keys, once the page has settled. */
+async function prepare(o: Opened): Promise<void> {
+  await o.page.evaluate(PROBE);
+  o.centres = await o.page.evaluate(`Object.fromEntries(
+    [...document.querySelectorAll('${KEYPAD} button')].map((b) => {
+      const r = b.getBoundingClientRect();
+      return [b.getAttribute('aria-label'), [r.x + r.width / 2, r.y + r.height / 2]];
+    }))`);
+  for (const label of new Set(TAPS)) if (!o.centres[label]) throw new Error(`${o.name}: no key named ${label}`);
+}
+
+/**
+ * Presses on the pages by turns, the one going first alternating, so that
+ * the machine's load at any moment falls on both.
+ */
+async function byTurns(pages: Opened[], count: number, press: (o: Opened, i: number) => Promise<void>): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    for (const o of i % 2 === 0 ? pages : [...pages].reverse()) {
+      await press(o, i);
+      await sleep(KEY_INTERVAL_MS);
+    }
+  }
+}
+
+/** Clears the display, brings the expression to WARM_KEYS characters, then times MEASURED presses on each page. */
+async function session(pages: Opened[], mode: Mode): Promise<Outcome[]> {
+  await byTurns(pages, 1, (o) => pressKey(o.page, 'Escape'));
+  await byTurns(pages, WARM_KEYS, (o, i) => pressKey(o.page, KEYS[i % KEYS.length]));
+  await sleep(300);
+  for (const o of pages) await o.page.evaluate('window.__bench.measuring = true');
+  await byTurns(pages, MEASURED, (o, i) =>
+    mode === 'keys' ? pressKey(o.page, KEYS[(WARM_KEYS + i) % KEYS.length]) : tap(o.page, o.centres[TAPS[i % TAPS.length]]),
+  );
+  await sleep(500);
+  const out: Outcome[] = [];
+  for (const o of pages) {
+    out.push(await o.page.evaluate<Outcome>('({ painted: window.__bench.painted, from: window.__bench.from })'));
+    await o.page.evaluate('Object.assign(window.__bench, { measuring: false, painted: [], from: {} })');
+  }
+  return out;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -186,11 +212,12 @@ async function main(): Promise<void> {
     const floor: PageUnderTest = { name: 'floor', origin: floorServer.url, path: '/' };
 
     browser = await Browser.launch();
-    // Floor, app, app, floor: drift over the run hits both pages alike.
-    const keysFloor = await run(browser, floor, 'keys');
-    const keysApp = await run(browser, app, 'keys');
-    const tapsApp = await run(browser, app, 'taps');
-    const tapsFloor = await run(browser, floor, 'taps');
+    const pages = [await open(browser, app), await open(browser, floor)];
+    await sleep(SETTLE_MS);
+    for (const o of pages) await prepare(o);
+    const [keysApp, keysFloor] = await session(pages, 'keys');
+    const [tapsApp, tapsFloor] = await session(pages, 'taps');
+    for (const o of pages) await o.page.close();
 
     console.log(
       `key press to painted frame, CPU ${CPU_SLOWDOWN}× slower, 360×780, live preview on; ` +
