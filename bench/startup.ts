@@ -21,7 +21,7 @@ import { build } from 'vite';
 import { Browser, emulatePhone, type Session } from './cdp';
 import { median, serveDir } from './serve';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CPU_SLOWDOWN = 4;
 const POLL_MS = 16;
 const TIMEOUT_MS = 20_000;
