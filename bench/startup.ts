@@ -24,6 +24,8 @@ import { median, serveDir } from './serve';
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CPU_SLOWDOWN = 4;
 const POLL_MS = 16;
+/** How long after the content appeared parts of it may still come in. */
+const PARTS_MS = 500;
 const TIMEOUT_MS = 20_000;
 const GOAL_RATIO = 1.2;
 const GOAL_KB = 85;
@@ -62,30 +64,36 @@ interface Sample {
   debug?: unknown;
 }
 
-/** Installs the observer; answers 'late' if the content was there already (the run is then not valid). */
+/**
+ * Installs the observer; answers 'late' if the content was there already (the
+ * run is then not valid). It stays on until the read-out, so that content
+ * arriving in later parts gets marked too.
+ */
 function observerScript(t: Target): string {
   return `(() => {
-    const found = ${JSON.stringify(t.found)}, mark = ${JSON.stringify(t.mark)};
+    const found = ${JSON.stringify(t.found)}, unmarked = ${JSON.stringify(t.mark)} + ':not([elementtiming])';
     const w = window;
     w.__benchObserverMs = 0;
     const check = () => {
       const t0 = performance.now();
       const hit = document.querySelector(found) !== null;
       if (hit) {
-        for (const el of document.querySelectorAll(mark)) el.setAttribute('elementtiming', 'bench');
-        w.__benchMarked = performance.now();
+        for (const el of document.querySelectorAll(unmarked)) el.setAttribute('elementtiming', 'bench');
+        w.__benchMarked ??= performance.now();
       }
       w.__benchObserverMs += performance.now() - t0;
       return hit;
     };
     if (check()) return 'late';
-    new MutationObserver((_, o) => { if (check()) o.disconnect(); }).observe(document, { childList: true, subtree: true });
+    w.__benchObserver = new MutationObserver(check);
+    w.__benchObserver.observe(document, { childList: true, subtree: true });
     return 'ok';
   })()`;
 }
 
 /** Resolves with the element entries of the marked elements once any are there, or undefined. */
 const READ_OUT = `new Promise((ok) => {
+  window.__benchObserver.disconnect();
   const entries = [];
   const po = new PerformanceObserver((list) => entries.push(...list.getEntries()));
   po.observe({ type: 'element', buffered: true });
@@ -136,6 +144,7 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
       if (Date.now() > deadline) throw new Error(`${origin}: nothing matched ${target.found} within ${TIMEOUT_MS} ms`);
       await sleep(POLL_MS);
     }
+    await sleep(PARTS_MS);
     for (;;) {
       const sample = await page.evaluate<Sample | undefined>(READ_OUT);
       if (sample && sample.painted === sample.painted) return sample;
