@@ -9,9 +9,11 @@
  * Both pages are measured the same way, by a probe put in after they settled:
  * a press runs from the timestamp of the input event that changed the display
  * (keydown, or the touchstart/touchend of a tap) to the end of the first
- * frame after that change, taken as a message posted from that frame's
- * animation callback, which arrives once the frame's style, layout and paint
- * are done. An update made inside a page's own animation-frame callback would
+ * frame after that change; taps are also timed from the moment their click is
+ * dispatched, after the browser's touch pipeline (touchend, gesture, mouse
+ * events), which takes tens of milliseconds on a slowed CPU. The end of a
+ * frame is taken as a message posted from that frame's animation callback,
+ * which arrives once the frame's style, layout and paint are done. An update made inside a page's own animation-frame callback would
  * be counted one frame late.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -62,18 +64,20 @@ interface PageUnderTest {
  */
 const PROBE = `(() => {
   const display = document.querySelector(${JSON.stringify(DISPLAY)});
-  const b = (window.__bench = { measuring: false, painted: [], from: {} });
+  const b = (window.__bench = { measuring: false, painted: [], fromClick: [], from: {} });
   const length = () => display.textContent.length;
   let pending, answered = false;
   const press = (e) => void (pending = { t0: e.timeStamp, length: length(), from: e.type });
   addEventListener('keydown', press, { capture: true });
+  // Its timestamp is the touchend's; the moment it is dispatched leaves the touch pipeline out.
+  addEventListener('click', () => void (pending && (pending.clickAt = performance.now())), { capture: true });
   addEventListener('touchstart', (e) => { answered = false; press(e); }, { capture: true, passive: true });
   addEventListener('touchend', (e) => {
     if (!answered) pending = { t0: e.timeStamp, length: pending ? pending.length : length(), from: e.type };
   }, { capture: true, passive: true });
   new MutationObserver(() => {
     if (pending === undefined || length() === pending.length) return;
-    const { t0, from } = pending, measured = b.measuring;
+    const { t0, from, clickAt } = pending, measured = b.measuring;
     pending = undefined;
     answered = true;
     requestAnimationFrame(() => {
@@ -81,6 +85,7 @@ const PROBE = `(() => {
       ch.port1.onmessage = () => {
         if (!measured) return;
         b.painted.push(performance.now() - t0);
+        if (clickAt !== undefined) b.fromClick.push(performance.now() - clickAt);
         b.from[from] = (b.from[from] ?? 0) + 1;
       };
       ch.port2.postMessage(0);
@@ -105,6 +110,8 @@ async function tap(page: Session, [x, y]: [number, number]): Promise<void> {
 
 interface Outcome {
   painted: number[];
+  /** The same presses timed from the dispatch of their click, for those that had one. */
+  fromClick: number[];
   /** How many presses were timed from which input event. */
   from: Record<string, number>;
 }
@@ -170,8 +177,8 @@ async function session(pages: Opened[], mode: Mode): Promise<Outcome[]> {
   await sleep(500);
   const out: Outcome[] = [];
   for (const o of pages) {
-    out.push(await o.page.evaluate<Outcome>('({ painted: window.__bench.painted, from: window.__bench.from })'));
-    await o.page.evaluate('Object.assign(window.__bench, { measuring: false, painted: [], from: {} })');
+    out.push(await o.page.evaluate<Outcome>('({ painted: window.__bench.painted, fromClick: window.__bench.fromClick, from: window.__bench.from })'));
+    await o.page.evaluate('Object.assign(window.__bench, { measuring: false, painted: [], fromClick: [], from: {} })');
   }
   return out;
 }
@@ -187,7 +194,8 @@ function line(name: string, o: Outcome): string {
     `  ${name.padEnd(5)} median ${median(o.painted).toFixed(1).padStart(5)} ms, p95 ${percentile(o.painted, 95).toFixed(1).padStart(5)} ms, ` +
     `${((within / o.painted.length) * 100).toFixed(0).padStart(3)} % within ${FRAME_MS.toFixed(1)} ms ` +
     `(${o.painted.length} of ${MEASURED} presses changed the display, timed from ` +
-    `${Object.entries(o.from).map(([k, n]) => `${k} ${n}`).join(', ')})`
+    `${Object.entries(o.from).map(([k, n]) => `${k} ${n}`).join(', ')})` +
+    (o.fromClick.length ? `; from the click's dispatch median ${median(o.fromClick).toFixed(1)} ms` : '')
   );
 }
 
@@ -223,15 +231,19 @@ async function main(): Promise<void> {
       `key press to painted frame, CPU ${CPU_SLOWDOWN}× slower, 360×780, live preview on; ` +
         `${MEASURED} presses each on an expression of ${WARM_KEYS} to ${WARM_KEYS + MEASURED} characters`,
     );
-    for (const [mode, a, f] of [
-      ['keyboard', keysApp, keysFloor],
-      ['taps', tapsApp, tapsFloor],
-    ] as const) {
-      const ratio = median(a.painted) / median(f.painted);
-      console.log(`${mode}: app ÷ floor ${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}× ${ratio <= GOAL_RATIO ? 'met' : 'not met'})`);
-      console.log(line('app', a));
-      console.log(line('floor', f));
-    }
+    const verdict = (ratio: number) => `goal ≤ ${GOAL_RATIO}× ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`;
+    const keys = median(keysApp.painted) / median(keysFloor.painted);
+    const taps = median(tapsApp.painted) / median(tapsFloor.painted);
+    const clicks = median(tapsApp.fromClick) / median(tapsFloor.fromClick);
+    console.log(`keyboard: app ÷ floor ${keys.toFixed(2)}× (${verdict(keys)})`);
+    console.log(line('app', keysApp));
+    console.log(line('floor', keysFloor));
+    console.log(
+      `taps: app ÷ floor ${taps.toFixed(2)}× from the touchend (${verdict(taps)}); ` +
+        `${clicks.toFixed(2)}× from the click's dispatch, without the browser's touch pipeline (${verdict(clicks)})`,
+    );
+    console.log(line('app', tapsApp));
+    console.log(line('floor', tapsFloor));
   } finally {
     await browser?.close();
     for (const s of servers) s.close();
