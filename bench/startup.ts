@@ -216,6 +216,7 @@ async function main(): Promise<void> {
     }
 
     const ratios = appRuns.map((a, i) => a.painted / bareRuns[i].painted);
+    const mainRatios = appRuns.map((a, i) => a.paintedMain / bareRuns[i].paintedMain);
     const appPainted = appRuns.map((s) => s.painted);
     const barePainted = bareRuns.map((s) => s.painted);
     const fileSets = new Set(appRuns.map((s) => [...s.scripts].sort().join(' ')));
@@ -231,17 +232,20 @@ async function main(): Promise<void> {
         `${range(appPainted, ms)} against ${range(barePainted, ms)}); goal ≤ ${GOAL_RATIO}× ${goal(median(ratios) <= GOAL_RATIO)}`,
     );
     console.log(
+      `the same frames at the end of their main-thread paint, before raster and compositing: ` +
+        `${times(median(mainRatios))} (${ms(median(appRuns.map((s) => s.paintedMain)))} against ${ms(median(bareRuns.map((s) => s.paintedMain)))})`,
+    );
+    console.log(
       `JavaScript before the catalogue shows: ${median(kbs).toFixed(1)} kB gzip in ${median(counts)} files` +
         (fileSets.size > 1 ? ` (varies between runs: ${range(kbs, (x) => x.toFixed(1))} kB, ${range(counts, String)} files)` : '') +
         `; goal ≤ ${GOAL_KB} kB ${goal(median(kbs) <= GOAL_KB)}`,
     );
     for (const p of scripts) console.log(`  ${p}  ${app.gzipKb(p).toFixed(1)} kB`);
     console.log(
-      `also: first contentful paint, app ${ms(median(appRuns.map((s) => s.firstContentfulPaint)))} (the launch page), ` +
+      `first contentful paint: app ${ms(median(appRuns.map((s) => s.firstContentfulPaint)))} (the launch page), ` +
         `bare ${ms(median(bareRuns.map((s) => s.firstContentfulPaint)))}; ` +
-        `catalogue frame painted on the main thread at ${ms(median(appRuns.map((s) => s.paintedMain)))}; ` +
         `the benchmark's observer ran ${median(appRuns.map((s) => s.observerMs)).toFixed(1)} ms in the app, ` +
-        `${median(bareRuns.map((s) => s.observerMs)).toFixed(1)} ms in the bare page`,
+        `${median(bareRuns.map((s) => s.observerMs)).toFixed(1)} ms in the bare page (throttled, pauses of the throttling included)`,
     );
   } finally {
     await browser?.close();
