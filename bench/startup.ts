@@ -1,130 +1,271 @@
-// Cold start-up of the production build against a bare React page, in Chromium
-// at 360×780 with the CPU slowed four times.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+/**
+ * Cold start of the production build against a bare React page, in Chromium at
+ * 360×780 (twice the density, touch) with the CPU slowed four times, for a
+ * returning user: the privacy consent is stored, the HTTP cache is empty.
+ *
+ * Both pages are measured the same way. Right after the navigation commits,
+ * one protocol call puts a MutationObserver on the document; in the microtask
+ * after the page inserts its content (the bare page's text, the app's
+ * catalogue cells) it gives those elements an `elementtiming` attribute, so
+ * that the browser itself reports when they were first presented on screen.
+ * Nothing else runs in the page during the start: no init script, no
+ * Playwright helper; the benchmark polls a flag through Runtime.evaluate and
+ * reads the performance entries once the frame is on screen.
+ */
+import { writeFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { cspPlugin } from '../scripts/csp-plugin';
+import { Browser, emulatePhone, type Session } from './cdp';
+import { median, serveDir } from './serve';
 
-const RUNS = 7;
-const APP_DIR = resolve('.cache/bench-app');
-const BARE_DIR = resolve('.cache/bench-bare');
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const CPU_SLOWDOWN = 4;
+const POLL_MS = 16;
+/** How long after the content appeared parts of it may still come in. */
+const PARTS_MS = 500;
+const TIMEOUT_MS = 20_000;
+const GOAL_RATIO = 1.2;
+const GOAL_KB = 85;
+const DEBUG = !!process.env.BENCH_DEBUG;
+/** A same-origin page without script, opened first so that both pages start from a warm renderer of their origin. */
+const BLANK = '/bench-blank.html';
 
-function serve(dir: string, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve.mjs', dir], { env: { ...process.env, PORT: String(port) } });
-  return new Promise((ok, fail) => {
-    child.stdout.on('data', () => ok(child));
-    child.on('error', fail);
-  });
+interface Target {
+  /** Present once the page has drawn what is measured. */
+  found: string;
+  /** The elements whose first presentation is taken; the latest of those on screen counts. */
+  mark: string;
+  /** Storage of a returning user, written before the page loads. */
+  storage?: Record<string, string>;
 }
 
-interface Sample {
-  firstPaint: number;
-  ready?: number;
-  scripts: string[];
-}
-
-async function measure(browser: Browser, url: string, readySelector?: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (readySelector) {
-    // A later start: the privacy consent is stored, so the launch page hands over at once.
-    await page.addInitScript(`localStorage.setItem('CapacitorStorage.privacy_agreed', 'true')`);
-    // A string, not a function: the TypeScript loader would wrap functions in helpers the page lacks.
-    await page.addInitScript(`
-      (() => {
-        const sel = ${JSON.stringify(readySelector)};
-        const check = () => {
-          const el = document.querySelector(sel);
-          if (!el || el.getBoundingClientRect().height === 0) return false;
-          // Two frames on: the frame that lays the cell out has been painted.
-          requestAnimationFrame(() => requestAnimationFrame(() => (window.__ready = performance.now())));
-          return true;
-        };
-        new MutationObserver((_, obs) => { if (check()) obs.disconnect(); })
-          .observe(document, { childList: true, subtree: true });
-      })();
-    `);
-  }
-  await page.goto(url, { waitUntil: 'load' });
-  const debug = !!process.env.BENCH_DEBUG;
-  if (readySelector)
-    await page.waitForFunction(
-      'window.__ready !== undefined && performance.getEntriesByName("first-contentful-paint").length > 0',
-    );
-  else await page.waitForFunction('performance.getEntriesByName("first-contentful-paint").length > 0');
-  const out = await page.evaluate(() => {
-    const fp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const ready = (window as unknown as { __ready?: number }).__ready;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (ready ?? Infinity) && e.name.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
-    const marks = Object.fromEntries(
-      performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
-    );
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    return { firstPaint: fp, ready, scripts, marks, domInteractive: Math.round(nav.domInteractive) };
-  });
-  if (debug) console.log(JSON.stringify(out));
-  await context.close();
-  return out;
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const BARE: Target = { found: '#root > *', mark: '#root *' };
+const APP: Target = {
+  found: 'ul[aria-label="工具"] > li',
+  // The cells of the first screen and some below it; those off screen report no area.
+  mark: 'ul[aria-label="工具"] > li:nth-child(-n+30) *',
+  storage: { 'CapacitorStorage.privacy_agreed': 'true' },
 };
 
-async function main() {
-  await build({ logLevel: 'warn', build: { outDir: APP_DIR, emptyOutDir: true } });
+interface Sample {
+  /** When the last of the marked elements on screen was presented, ms from navigation start. */
+  painted: number;
+  /** When that frame was painted on the main thread, before compositing. */
+  paintedMain: number;
+  firstContentfulPaint: number;
+  /** Frames the marked elements on screen were presented in (more than one: the first screen came in parts). */
+  frames: number;
+  /** Time the benchmark's observer ran in the page, throttled ms. */
+  observerMs: number;
+  scripts: string[];
+  debug?: unknown;
+}
+
+/**
+ * Installs the observer; answers 'late' if the content was there already (the
+ * run is then not valid). It stays on until the read-out, so that content
+ * arriving in later parts gets marked too.
+ */
+function observerScript(t: Target): string {
+  return `(() => {
+    const found = ${JSON.stringify(t.found)}, unmarked = ${JSON.stringify(t.mark)} + ':not([elementtiming])';
+    const w = window;
+    w.__benchObserverMs = 0;
+    const check = () => {
+      const t0 = performance.now();
+      const hit = document.querySelector(found) !== null;
+      if (hit) {
+        for (const el of document.querySelectorAll(unmarked)) el.setAttribute('elementtiming', 'bench');
+        w.__benchMarked ??= performance.now();
+      }
+      w.__benchObserverMs += performance.now() - t0;
+      return hit;
+    };
+    if (check()) return 'late';
+    w.__benchObserver = new MutationObserver(check);
+    w.__benchObserver.observe(document, { childList: true, subtree: true });
+    return 'ok';
+  })()`;
+}
+
+/** Resolves with the element entries of the marked elements once any are there, or undefined. */
+const READ_OUT = `new Promise((ok) => {
+  window.__benchObserver.disconnect();
+  const entries = [];
+  const po = new PerformanceObserver((list) => entries.push(...list.getEntries()));
+  po.observe({ type: 'element', buffered: true });
+  setTimeout(() => {
+    po.disconnect();
+    const ours = entries.filter((e) => e.identifier === 'bench');
+    if (ours.length === 0) return ok(undefined);
+    const shown = ours.filter((e) => e.intersectionRect.width * e.intersectionRect.height > 0);
+    const at = (e) => e.presentationTime ?? e.renderTime;
+    const last = shown.reduce((a, e) => (at(e) > at(a) ? e : a), shown[0]);
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const painted = last ? at(last) : NaN;
+    ok({
+      painted,
+      paintedMain: last ? last.paintTime ?? last.renderTime : NaN,
+      frames: new Set(shown.map(at)).size,
+      firstContentfulPaint: fcp ? fcp.presentationTime ?? fcp.startTime : NaN,
+      observerMs: window.__benchObserverMs,
+      scripts: performance.getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= painted && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname),
+      debug: ${DEBUG} ? {
+        marks: performance.getEntriesByType('mark').map((m) => m.name + ' ' + Math.round(m.startTime)),
+        marked: Math.round(window.__benchMarked),
+        frames: performance.getEntriesByType('long-animation-frame').map((f) =>
+          Math.round(f.startTime) + '–' + Math.round(f.startTime + f.duration) + ' presented ' + Math.round(f.presentationTime ?? NaN)),
+      } : undefined,
+    });
+  }, 50);
+})`;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function measure(browser: Browser, origin: string, target: Target): Promise<Sample> {
+  const page: Session = await browser.newPage();
+  try {
+    await emulatePhone(page, CPU_SLOWDOWN);
+    await page.send('Page.navigate', { url: origin + BLANK });
+    await page.evaluate(
+      `new Promise((ok) => document.readyState === 'complete' ? ok() : addEventListener('load', ok))`,
+    );
+    for (const [k, v] of Object.entries(target.storage ?? {})) {
+      await page.evaluate(`localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)})`);
+    }
+    // Page.navigate answers once the new document is committed, before any of its scripts ran.
+    await page.send('Page.navigate', { url: origin + '/' });
+    if ((await page.evaluate(observerScript(target))) === 'late')
+      throw new Error('the page drew its content before the observer was in place');
+    const deadline = Date.now() + TIMEOUT_MS;
+    while (!(await page.evaluate('window.__benchMarked !== undefined'))) {
+      if (Date.now() > deadline) throw new Error(`${origin}: nothing matched ${target.found} within ${TIMEOUT_MS} ms`);
+      await sleep(POLL_MS);
+    }
+    await sleep(PARTS_MS);
+    for (;;) {
+      const sample = await page.evaluate<Sample | undefined>(READ_OUT);
+      if (sample && sample.painted === sample.painted) return sample;
+      if (Date.now() > deadline) throw new Error(`${origin}: the browser reported no presentation of ${target.mark}`);
+      await sleep(50);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+interface Built {
+  dir: string;
+  gzipKb(path: string): number;
+}
+
+async function buildAll(root: string): Promise<{ app: Built; bare: Built }> {
+  const appDir = join(root, 'app');
+  const bareDir = join(root, 'bare');
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile: false,
     root: resolve('bench/bare'),
     logLevel: 'warn',
-    // The same policy as the app: the local server serves only builds that carry one.
-    plugins: [react(), cspPlugin()],
-    build: { outDir: BARE_DIR, emptyOutDir: true },
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true },
   });
-  const servers = [await serve(APP_DIR, 4391), await serve(BARE_DIR, 4392)];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const built = (dir: string): Built => {
+    writeFileSync(join(dir, BLANK), '<!doctype html><meta charset="utf-8"><title>blank</title>');
+    return { dir, gzipKb: (p) => gzipSync(readFileSync(join(dir, p))).length / 1024 };
+  };
+  return { app: built(appDir), bare: built(bareDir) };
+}
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const range = (xs: number[], f: (x: number) => string) => `${f(Math.min(...xs))}–${f(Math.max(...xs))}`;
+const times = (x: number) => `${x.toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'numora-bench-startup-'));
+  const servers: { close(): void }[] = [];
+  let browser: Browser | undefined;
   try {
-    const bare: Sample[] = [];
-    const app: Sample[] = [];
+    const { app, bare } = await buildAll(root);
+    const appServer = await serveDir(app.dir);
+    const bareServer = await serveDir(bare.dir);
+    servers.push(appServer, bareServer);
+    browser = await Browser.launch();
+
+    // One unrecorded pair warms the browser process; then pairs in alternating order, so drift hits both.
+    await measure(browser, bareServer.url, BARE);
+    await measure(browser, appServer.url, APP);
+    const bareRuns: Sample[] = [];
+    const appRuns: Sample[] = [];
+    console.log(`start-up, ${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower, 360×780, consent stored, empty cache`);
+    console.log('run   bare first paint   app catalogue painted   ratio   JavaScript before the catalogue (gzip)');
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await measure(browser, 'http://127.0.0.1:4392/'));
-      app.push(await measure(browser, 'http://127.0.0.1:4391/', 'ul[aria-label="工具"] > li:last-child button'));
+      let b: Sample, a: Sample;
+      if (i % 2 === 0) {
+        b = await measure(browser, bareServer.url, BARE);
+        a = await measure(browser, appServer.url, APP);
+      } else {
+        a = await measure(browser, appServer.url, APP);
+        b = await measure(browser, bareServer.url, BARE);
+      }
+      bareRuns.push(b);
+      appRuns.push(a);
+      const kb = a.scripts.reduce((n, p) => n + app.gzipKb(p), 0);
+      console.log(
+        `${String(i + 1).padStart(3)}   ${ms(b.painted).padStart(16)}   ${ms(a.painted).padStart(21)}   ${times(a.painted / b.painted).padStart(5)}` +
+          `   ${kb.toFixed(1)} kB in ${a.scripts.length} files` +
+          (a.frames > 1 ? `   (first screen in ${a.frames} frames)` : ''),
+      );
+      if (DEBUG) console.log(JSON.stringify({ bare: b, app: a }));
     }
-    const scripts = [...new Set(app.flatMap((s) => s.scripts))];
-    const gzip = scripts.reduce((n, p) => n + gzipSync(readFileSync(join(APP_DIR, p))).length, 0);
-    const bareFp = median(bare.map((s) => s.firstPaint));
-    const appFp = median(app.map((s) => s.firstPaint));
-    const ready = median(app.map((s) => s.ready!));
-    const fmt = (x: number) => `${x.toFixed(0)} ms`;
-    console.log(`runs: ${RUNS}, CPU slowed 4×, 360×780`);
-    console.log(`bare React page   first paint        ${fmt(bareFp)}`);
-    console.log(`app               first paint        ${fmt(appFp)}`);
+
+    const ratios = appRuns.map((a, i) => a.painted / bareRuns[i].painted);
+    const mainRatios = appRuns.map((a, i) => a.paintedMain / bareRuns[i].paintedMain);
+    const appPainted = appRuns.map((s) => s.painted);
+    const barePainted = bareRuns.map((s) => s.painted);
+    const fileSets = new Set(appRuns.map((s) => [...s.scripts].sort().join(' ')));
+    const scripts = [...new Set(appRuns.flatMap((s) => s.scripts))].sort();
+    const kbs = appRuns.map((s) => s.scripts.reduce((n, p) => n + app.gzipKb(p), 0));
+    const counts = appRuns.map((s) => s.scripts.length);
+    const goal = (ok: boolean) => (ok ? 'met' : 'not met');
+
+    console.log('');
     console.log(
-      `app               catalogue visible  ${fmt(ready)}  (${(ready / bareFp).toFixed(2)}× the bare first paint; goal ≤ 1.30×)`,
+      `catalogue's first screen painted ÷ bare React first paint: ${times(median(ratios))} median of the paired runs ` +
+        `(${range(ratios, times)}; ${ms(median(appPainted))} against ${ms(median(barePainted))}, ` +
+        `${range(appPainted, ms)} against ${range(barePainted, ms)}); goal ≤ ${GOAL_RATIO}× ${goal(median(ratios) <= GOAL_RATIO)}`,
     );
-    console.log(`start scripts     ${scripts.length} files, ${(gzip / 1024).toFixed(1)} kB gzip (goal ≤ 100 kB)`);
-    for (const s of scripts) console.log(`  ${s}`);
+    console.log(
+      `the same frames at the end of their main-thread paint, before raster and compositing: ` +
+        `${times(median(mainRatios))} (${ms(median(appRuns.map((s) => s.paintedMain)))} against ${ms(median(bareRuns.map((s) => s.paintedMain)))})`,
+    );
+    console.log(
+      `JavaScript before the catalogue shows: ${median(kbs).toFixed(1)} kB gzip in ${median(counts)} files` +
+        (fileSets.size > 1
+          ? ` (varies between runs: ${range(kbs, (x) => x.toFixed(1))} kB, ${range(counts, String)} files)`
+          : '') +
+        `; goal ≤ ${GOAL_KB} kB ${goal(median(kbs) <= GOAL_KB)}`,
+    );
+    for (const p of scripts) console.log(`  ${p}  ${app.gzipKb(p).toFixed(1)} kB`);
+    console.log(
+      `first contentful paint: app ${ms(median(appRuns.map((s) => s.firstContentfulPaint)))} (the launch page), ` +
+        `bare ${ms(median(bareRuns.map((s) => s.firstContentfulPaint)))}; ` +
+        `the benchmark's observer ran ${median(appRuns.map((s) => s.observerMs)).toFixed(1)} ms in the app, ` +
+        `${median(bareRuns.map((s) => s.observerMs)).toFixed(1)} ms in the bare page (throttled, pauses of the throttling included)`,
+    );
   } finally {
-    await browser.close();
-    for (const s of servers) s.kill();
+    await browser?.close();
+    for (const s of servers) s.close();
+    rmSync(root, { recursive: true, force: true });
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
