@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from '../scripts/csp-plugin';
 import { build } from 'vite';
 import { Browser, emulatePhone, type Session } from './cdp';
 import { median, serveDir } from './serve';
@@ -172,7 +173,8 @@ async function buildAll(root: string): Promise<{ app: Built; bare: Built }> {
     configFile: false,
     root: resolve('bench/bare'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The local server serves only builds that carry the content security policy.
+    plugins: [react(), cspPlugin()],
     build: { outDir: bareDir, emptyOutDir: true },
   });
   const built = (dir: string): Built => {
