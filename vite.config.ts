@@ -1,11 +1,14 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cspPlugin } from './scripts/csp-plugin.ts';
 import { iconPlugin } from './scripts/icon-plugin.ts';
 import { libraryStylesPlugin } from './scripts/library-styles-plugin.ts';
+import { prerenderPlugin } from './scripts/prerender-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
 import { toolIconsPlugin } from './scripts/tool-icons-plugin.ts';
 import { toolPinyinPlugin } from './scripts/tool-pinyin-plugin.ts';
@@ -64,7 +67,19 @@ const offlineApp = VitePWA({
   },
 });
 
+const root = new URL('.', import.meta.url).pathname;
+
+/**
+ * Class names from the file's place in the project and the class, the same in
+ * every build and in the build-time render of the home shell.
+ */
+function scopedName(name: string, filename: string): string {
+  const file = relative(root, filename.split('?')[0]);
+  return `_${name}_${createHash('sha256').update(`${file}:${name}`).digest('base64url').slice(0, 5)}`;
+}
+
 export default defineConfig({
+  css: { modules: { generateScopedName: scopedName } },
   define: {
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -76,6 +91,7 @@ export default defineConfig({
     themePlugin(),
     toolIconsPlugin(),
     toolPinyinPlugin(),
+    prerenderPlugin(),
     iconLinks,
     offlineApp,
     cspPlugin(),

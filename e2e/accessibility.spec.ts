@@ -75,7 +75,10 @@ for (const theme of ['light', 'dark'] as const) {
     for (const { name } of ToolCatalogue) {
       test(`tool ${name}`, async ({ page }) => {
         await start(page, theme, '/tool/' + encodeURIComponent(name));
-        await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+        // The title shows while the screen's code loads (some screens title themselves otherwise); then the screen.
+        await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
         await expectAccessible(page);
       });
     }

@@ -29,6 +29,39 @@ test.describe('launch page', () => {
     await expect(launchName(page)).toHaveText('全能计算器');
   });
 
+  test('a later start paints the catalogue from the page itself and brings that same page to life', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    let release!: () => void;
+    const released = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const cell = page.getByRole('button', { name: '房贷计算器', exact: true });
+    await expect(cell).toBeVisible();
+    await expect(page.locator('.launch')).toBeHidden();
+    await cell.evaluate((el) => ((el as HTMLElement & { painted?: true }).painted = true));
+    release();
+    await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
+    await cell.click();
+    await expect(page.getByRole('heading', { level: 1, name: /房贷计算/ })).toBeVisible();
+    // The cell the page painted is the one the app runs: hydrated, not drawn again.
+    await page.goBack();
+    expect(await cell.evaluate((el) => (el as HTMLElement & { painted?: true }).painted)).toBe(true);
+    expect(logged.filter((l) => l.startsWith('UI error'))).toEqual([]);
+  });
+
+  test('a consent hint the store does not back up still asks for consent', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('numora.consent', 'true'));
+    await page.goto('/');
+    await expect(consent(page)).toBeVisible();
+  });
+
   test('a later start goes from the launch page to 计算 without the dialog', async ({ page }) => {
     await openApp(page);
     await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');

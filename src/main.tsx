@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import 'virtual:theme.css';
 import './ui/global.css';
 import { fetchBuildProfile, buildProfile, FALLBACK_APP_NAME, serviceIdentity } from './state/build-profile';
@@ -10,17 +10,10 @@ import { SettingsStore } from './state/settings-store';
 import { loadThemeMode } from './state/theme-mode';
 import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
+import { startsAtHome } from './platform/start-hints';
 
-async function start(): Promise<void> {
-  performance.mark('numora:start');
-  // Last resort for errors that escape everything else.
-  window.addEventListener('error', (e) => logError(LogPrefix.uncaught, e.error ?? e.message, true));
-  // Rejected promises nobody handled: logged and reported as handled.
-  window.addEventListener('unhandledrejection', (e) => {
-    logError(LogPrefix.platform, e.reason, true);
-    e.preventDefault();
-  });
-
+/** The build profile, then the stored theme and calculator settings, one after the other. */
+async function loadStored(): Promise<void> {
   await fetchBuildProfile();
   performance.mark('numora:profile');
   const profile = buildProfile();
@@ -36,17 +29,47 @@ async function start(): Promise<void> {
     // Without a readable store the run goes on with the defaults; the next open retries.
     logError(LogPrefix.platform, error, true);
   }
-
   performance.mark('numora:settings');
-  installBackHandling();
-  createRoot(document.getElementById('root')!, {
+}
+
+async function start(): Promise<void> {
+  performance.mark('numora:start');
+  // Last resort for errors that escape everything else.
+  window.addEventListener('error', (e) => logError(LogPrefix.uncaught, e.error ?? e.message, true));
+  // Rejected promises nobody handled: logged and reported as handled.
+  window.addEventListener('unhandledrejection', (e) => {
+    logError(LogPrefix.platform, e.reason, true);
+    e.preventDefault();
+  });
+
+  const container = document.getElementById('root')!;
+  const options: RootOptions = {
     onCaughtError: () => {},
     onUncaughtError: (error) => logError(LogPrefix.framework, error),
-  }).render(
-    <StrictMode>
-      <Root />
-    </StrictMode>,
-  );
+    // A page that differs from the home shell it was built with is drawn anew; say so.
+    onRecoverableError: (error) => logError(LogPrefix.framework, error),
+  };
+  if (startsAtHome() && location.pathname === '/') {
+    // index.html already shows the home shell, which needs no stored value: it comes alive at once, and the
+    // stored values follow. The theme is painted from its hint before any script.
+    installBackHandling();
+    hydrateRoot(
+      container,
+      <StrictMode>
+        <Root returning />
+      </StrictMode>,
+      options,
+    );
+    await loadStored();
+  } else {
+    await loadStored();
+    installBackHandling();
+    createRoot(container, options).render(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    );
+  }
   registerOfflineApp();
 }
 

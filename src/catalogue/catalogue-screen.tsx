@@ -13,15 +13,15 @@ import styles from './catalogue-screen.module.css';
 const loadCategorySheet = () => import('./category-sheet');
 const CategorySheet = retryingLazy(loadCategorySheet);
 
-export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: number }) {
+/** A tool's glyph on its tile: large in the grid, small in lists. */
+export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: 'large' | 'small' }) {
   return (
     <span className={styles.glyphTile}>
       <svg
-        className={styles.glyph}
+        className={`${styles.glyph} ${size === 'large' ? styles.glyphLarge : styles.glyphSmall}`}
         aria-hidden="true"
         focusable="false"
         data-mirrored={tool.icon.mirrored ? '' : undefined}
-        style={{ width: `calc(${size} * var(--u))`, height: `calc(${size} * var(--u))` }}
       >
         <use href={'#tg-' + tool.icon.symbol} />
       </svg>
@@ -89,7 +89,7 @@ export function CatalogueScreen() {
             {tools.map((t) => (
               <li key={t.name}>
                 <button type="button" className={styles.cell} onClick={() => open(t.name)}>
-                  <ToolGlyph tool={t} size={52} />
+                  <ToolGlyph tool={t} size="large" />
                   <span className={styles.cellName}>{t.name}</span>
                 </button>
               </li>
@@ -100,7 +100,7 @@ export function CatalogueScreen() {
             {tools.map((t) => (
               <li key={t.name}>
                 <button type="button" className={styles.row} onClick={() => open(t.name)}>
-                  <ToolGlyph tool={t} size={44} />
+                  <ToolGlyph tool={t} size="small" />
                   <span className={styles.rowName}>{t.name}</span>
                   <Icon d={chevronRight} size={44} mirrored className={styles.chevron} />
                 </button>

@@ -82,7 +82,7 @@ export default function SearchPage() {
           {results.map((t) => (
             <li key={t.name}>
               <button type="button" className={styles.row} onClick={() => choose(t.name)}>
-                <ToolGlyph tool={t} size={44} />
+                <ToolGlyph tool={t} size="small" />
                 <span className={styles.texts}>
                   <span className={styles.name}>
                     <HighlightedName name={t.name} query={query} />

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native';
 
 /**
  * The application's persisted key-value preferences. Values are stored as
@@ -27,9 +28,37 @@ export const capacitorPreferences: PreferencesPort = {
   remove: (key) => Preferences.remove({ key }),
 };
 
-let port: PreferencesPort = capacitorPreferences;
+/** Where Capacitor's web Preferences keeps each key in localStorage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The same localStorage entries as Capacitor's web Preferences, read in one
+ * pass: in a browser the plugin's code and its round trips would only delay
+ * the start.
+ */
+export const webPreferences: PreferencesPort = {
+  async loadAll() {
+    const out = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key === null || !key.startsWith(WEB_PREFIX)) continue;
+      const value = localStorage.getItem(key);
+      if (value !== null) out.set(key.slice(WEB_PREFIX.length), value);
+    }
+    return out;
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+};
+
+let port: PreferencesPort | undefined;
 
 export function preferences(): PreferencesPort {
+  port ??= isNative() ? capacitorPreferences : webPreferences;
   return port;
 }
 

@@ -4,13 +4,16 @@ import { closedState } from '../state/navigation';
 import { exitApp } from '../platform/app-exit';
 import { CommonPluginHostApi, type CommonHostPlugin } from '../platform/host';
 import { isNative } from '../platform/native';
+import { writeConsentHint } from '../platform/start-hints';
 
 const KEY = SettingsKeys.privacyAgreed.key;
 
 /** Whether the user has accepted the terms; an absent key is no consent. */
 export async function isPrivacyAgreed(): Promise<boolean> {
   const store = await SettingsStore.open();
-  return store.getBool(KEY) ?? false;
+  const agreed = store.getBool(KEY) ?? false;
+  writeConsentHint(agreed);
+  return agreed;
 }
 
 /** The stored answer if the store is loaded already, without waiting; undefined before that. */
@@ -22,6 +25,7 @@ export function privacyAgreedNow(): boolean | undefined {
 /** Stores the consent; resolves once the platform store has answered. */
 export async function markPrivacyAgreed(): Promise<void> {
   const store = await SettingsStore.open();
+  writeConsentHint(true);
   await store.setBool(KEY, true);
 }
 
@@ -57,6 +61,7 @@ export async function revokePrivacyConsent(
   host: Pick<CommonHostPlugin, 'revokePrivacy'> = CommonPluginHostApi,
 ): Promise<void> {
   const store = await SettingsStore.open();
+  writeConsentHint(false);
   await store.remove(KEY);
   let reply: unknown;
   try {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logLine } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
@@ -35,11 +35,11 @@ function ClosedState() {
   );
 }
 
-function AppFrame() {
+function AppFrame({ returning }: { returning: boolean }) {
   const closed = useObservable(closedState);
   return (
     <>
-      <LaunchGate>
+      <LaunchGate returning={returning}>
         <PageStack
           home={
             <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
@@ -53,8 +53,14 @@ function AppFrame() {
   );
 }
 
-export function Root() {
+/**
+ * The interface. `returning` says that index.html painted the home shell for
+ * a returning user, whose consent the store has yet to confirm.
+ */
+export function Root({ returning = false }: { returning?: boolean }) {
   useObservable(themeMode);
+  // The app now draws the launch page itself, or has no need of it.
+  useLayoutEffect(() => document.getElementById('launch')?.remove(), []);
   useEffect(() => onLifecycle((e) => logLine(LIFECYCLE_LINES[e])), []);
   useEffect(() => {
     const id = setTimeout(preloadToaster, 1200);
@@ -63,7 +69,7 @@ export function Root() {
   // The last resort, for a failure outside every page: the same notice over the whole screen.
   return (
     <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
-      <AppFrame />
+      <AppFrame returning={returning} />
     </Contain>
   );
 }

@@ -1,3 +1,4 @@
+import { writeThemeHint } from '../platform/start-hints';
 import { Observable } from './observable';
 import { SettingsKeys } from './settings-keys';
 import { SettingsStore } from './settings-store';
@@ -37,17 +38,10 @@ export function setThemeMode(mode: ThemeMode): void {
   void SettingsStore.current()?.setString(SettingsKeys.themeMode.key, mode);
 }
 
-/** A copy of the mode that index.html reads before any script loads, so the first paint has the right colours. */
-export const THEME_HINT_KEY = 'numora.theme';
-
 function applyToDocument(mode: ThemeMode): void {
   const root = document.documentElement;
   root.dataset.theme = mode;
-  try {
-    localStorage.setItem(THEME_HINT_KEY, mode);
-  } catch {
-    // Storage may be unavailable; the hint is only a paint optimisation.
-  }
+  writeThemeHint(mode);
   const bg = getComputedStyle(root).getPropertyValue('--md-page-bg').trim();
   const meta = document.querySelector('meta[name="theme-color"]');
   if (meta && bg) meta.setAttribute('content', bg);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?icon';
 import { goBack } from '../state/navigation';
-import { Icon } from './icon';
+import { Icon, type IconSize } from './icon';
 import styles from './page.module.css';
 
 interface TopBarProps {
@@ -39,7 +39,7 @@ export function IconButton({
   label: string;
   d: string;
   onClick: () => void;
-  size?: number;
+  size?: IconSize;
 }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onClick}>

@@ -131,22 +131,33 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
 }
 
 /**
- * On a later start the answer is in memory before the first frame (the store
- * loads before the interface), and with no services to start the launch page
- * that index.html painted can give way to the home shell in the app's first
- * frame.
+ * With no services to start, a later start needs no launch page: the consent
+ * is known before the first frame, from the store when it has been read, or
+ * from the hint that let index.html paint the home shell (`returning`).
  */
-function readyAtOnce(): boolean {
-  return PERIPHERAL_SERVICES.length === 0 && privacyAgreedNow() === true;
+function readyAtOnce(returning: boolean): boolean {
+  return PERIPHERAL_SERVICES.length === 0 && (privacyAgreedNow() ?? returning);
 }
 
 /** Shows the launch page until it hands over; from then on the app itself. */
-export function LaunchGate({ children }: { children: ReactNode }) {
-  const [atOnce] = useState(readyAtOnce);
+export function LaunchGate({ children, returning = false }: { children: ReactNode; returning?: boolean }) {
+  const [atOnce] = useState(() => readyAtOnce(returning));
   const [handedOver, setHandedOver] = useState(atOnce);
   const handOver = useCallback(() => setHandedOver(true), []);
   useEffect(() => {
-    if (atOnce) refreshWidget().catch(log);
+    if (!atOnce) return;
+    let live = true;
+    // The store has the last word over the hint: a consent withdrawn meanwhile brings the launch page back.
+    void isPrivacyAgreed()
+      .catch(() => false)
+      .then((agreed) => {
+        if (!live) return;
+        if (agreed) refreshWidget().catch(log);
+        else setHandedOver(false);
+      });
+    return () => {
+      live = false;
+    };
   }, [atOnce]);
   return handedOver ? children : <LaunchPage onHandOver={handOver} />;
 }
