@@ -5,6 +5,7 @@ import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { afterFirstFramePlugin } from './scripts/after-first-frame-plugin.ts';
 import { cspPlugin } from './scripts/csp-plugin.ts';
 import { iconPlugin } from './scripts/icon-plugin.ts';
 import { libraryStylesPlugin } from './scripts/library-styles-plugin.ts';
@@ -92,6 +93,7 @@ export default defineConfig({
     toolIconsPlugin(),
     toolPinyinPlugin(),
     prerenderPlugin(),
+    afterFirstFramePlugin(),
     iconLinks,
     offlineApp,
     cspPlugin(),

@@ -57,8 +57,11 @@ export function createVersionCheck(deps: VersionCheckDeps): () => Promise<boolea
 const MARKER_KEY = 'numora_reloaded_from';
 const ASK_TIMEOUT_MS = 5000;
 
+/** The page's entry script: fetched ahead by its marked link, run once the first frame is up. */
 function entryOf(doc: Document): string | undefined {
-  const src = doc.querySelector('script[type="module"][src]')?.getAttribute('src');
+  const src =
+    doc.querySelector('link[data-entry]')?.getAttribute('href') ??
+    doc.querySelector('script[type="module"][src]')?.getAttribute('src');
   return src ? new URL(src, location.href).href : undefined;
 }
 
