@@ -320,7 +320,7 @@ export default function CalculatorScreen() {
         {settings.showDate && <DateLine ticks={ticks} />}
         <div className={styles.spacer} />
         {(state.expression !== '' || shown) && (
-          <div className={styles.lines}>
+          <div className={styles.lines} data-shown={shown ? '' : undefined}>
             {shown && (
               <ScrollLine
                 className={styles.expressionLine}
