@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -19,7 +20,7 @@ import { useObservable } from '../state/use-observable';
 import { clock, now, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';
 import { retryingLazy } from '../ui/contain';
-import { useLongPressCopy } from '../ui/copy-value';
+import { useLongPressCopy, type LongPressHandlers } from '../ui/copy-value';
 import { BackButton, IconButton, TopBar } from '../ui/page';
 import {
   chooseLayout,
@@ -52,7 +53,7 @@ const shownText = (text: string) => (text.includes('-') ? text.replaceAll('-', '
 /** Counts blink ticks; the cursor and the date line follow it without drawing the rest of the screen. */
 type TickSignal = Observable<number>;
 
-function DateLine({ ticks }: { ticks: TickSignal }) {
+const DateLine = memo(function DateLine({ ticks }: { ticks: TickSignal }) {
   useObservable(ticks);
   const { year, rest } = dateLineParts(now());
   return (
@@ -61,7 +62,7 @@ function DateLine({ ticks }: { ticks: TickSignal }) {
       {rest}
     </div>
   );
-}
+});
 
 const CHUNK = 24;
 
@@ -200,19 +201,105 @@ function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, tap
   return belongsElsewhere(e.target, screen);
 }
 
-export default function CalculatorScreen() {
+/** Draws what depends on the layout and the angle mode only, so keys that change neither leave it alone. */
+function Layout({
+  store,
+  children,
+}: {
+  store: Observable<CalculatorState>;
+  children(scientific: boolean, degreeMode: boolean): ReactNode;
+}) {
+  const scientific = useSyncExternalStore(store.subscribe, () => store.get().scientific);
+  const degreeMode = useSyncExternalStore(store.subscribe, () => store.get().degreeMode);
+  return children(scientific, degreeMode);
+}
+
+interface DisplayProps {
+  store: Observable<CalculatorState>;
+  ticks: TickSignal;
+  currentState(): CalculatorState;
+  hold: LongPressHandlers;
+  /** The undo and clear-all buttons under the lines. */
+  children: ReactNode;
+}
+
+/**
+ * The record's current value, redrawn on every change. Unlike an external
+ * store hook it leaves no effect to run after each commit, which at every
+ * key would cost a scheduled task.
+ */
+function useKeyedState(store: Observable<CalculatorState>): CalculatorState {
+  const [state, setState] = useState(store.get);
+  useLayoutEffect(() => {
+    setState(store.get());
+    return store.subscribe(() => setState(store.get()));
+  }, [store]);
+  return state;
+}
+
+/** The date line, the expression, result and preview lines: the part of the screen a key redraws. */
+function Display({ store, ticks, currentState, hold, children }: DisplayProps) {
+  const state = useKeyedState(store);
   const settings = useObservable(calcSettings);
-  const [state, setState] = useState<CalculatorState>(initialCalculatorState);
-  const current = useRef(state);
+  const shown = resultShown(state);
+  const typing = !shown;
+  const s = displayScale(settings.fontSize);
+  const scaled = { '--s': s } as CSSProperties;
+  const announcement = shown ? '结果 ' + state.result : state.preview !== '' ? '预览 ' + state.preview : '';
+  return (
+    <section
+      className={styles.display}
+      aria-label="显示屏"
+      data-align={settings.alignRight ? 'right' : 'left'}
+      style={scaled}
+    >
+      {settings.showDate && <DateLine ticks={ticks} />}
+      <div className={styles.spacer} />
+      {(state.expression !== '' || shown) && (
+        <div className={styles.lines} data-shown={shown ? '' : undefined}>
+          {shown && (
+            <ScrollLine
+              className={styles.expressionLine}
+              text={shownText(state.expression)}
+              keepEnd={settings.alignRight}
+            />
+          )}
+          {shown ? (
+            <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
+              <ScrollLine className={styles.resultLine} text={shownText(state.result)} keepEnd={settings.alignRight} />
+            </div>
+          ) : (
+            <ScrollLine className={styles.typingLine} text={shownText(state.expression)} keepEnd>
+              <Cursor ticks={ticks} state={currentState} />
+            </ScrollLine>
+          )}
+          {typing && state.preview !== '' && <div className={styles.previewLine}>= {shownText(state.preview)}</div>}
+        </div>
+      )}
+      <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
+        {announcement}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+export default function CalculatorScreen() {
+  // The screen's record lives in an observable: a key redraws only the lines that show it.
+  const [store] = useState(() => new Observable<CalculatorState>(initialCalculatorState));
+  const current = useRef(store.get());
   const screenRef = useRef<HTMLDivElement>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetMounted, setSheetMounted] = useState(false);
 
-  const apply = useCallback((next: CalculatorState) => {
-    if (next === current.current) return;
-    current.current = next;
-    setState(next);
-  }, []);
+  const apply = useCallback(
+    (next: CalculatorState) => {
+      if (next === current.current) return;
+      current.current = next;
+      store.set(next);
+    },
+    [store],
+  );
 
   const press = useCallback(
     (label: string, source: KeySource = 'tap') => {
@@ -302,54 +389,19 @@ export default function CalculatorScreen() {
     resultShown(current.current) ? current.current.plainResult || undefined : undefined,
   );
 
-  const shown = resultShown(state);
-  const typing = !shown;
-  const s = displayScale(settings.fontSize);
-  const scaled = { '--s': s } as CSSProperties;
-  const announcement = shown ? '结果 ' + state.result : state.preview !== '' ? '预览 ' + state.preview : '';
-
   return (
     <div className={styles.screen} ref={screenRef} tabIndex={-1}>
-      <Header scientific={state.scientific} onBack={onBack} onChoose={onChoose} onSettings={openSettings} />
-      <section
-        className={styles.display}
-        aria-label="显示屏"
-        data-align={settings.alignRight ? 'right' : 'left'}
-        style={scaled}
-      >
-        {settings.showDate && <DateLine ticks={ticks} />}
-        <div className={styles.spacer} />
-        {(state.expression !== '' || shown) && (
-          <div className={styles.lines} data-shown={shown ? '' : undefined}>
-            {shown && (
-              <ScrollLine
-                className={styles.expressionLine}
-                text={shownText(state.expression)}
-                keepEnd={settings.alignRight}
-              />
-            )}
-            {shown ? (
-              <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
-                <ScrollLine
-                  className={styles.resultLine}
-                  text={shownText(state.result)}
-                  keepEnd={settings.alignRight}
-                />
-              </div>
-            ) : (
-              <ScrollLine className={styles.typingLine} text={shownText(state.expression)} keepEnd>
-                <Cursor ticks={ticks} state={currentState} />
-              </ScrollLine>
-            )}
-            {typing && state.preview !== '' && <div className={styles.previewLine}>= {shownText(state.preview)}</div>}
-          </div>
+      <Layout store={store}>
+        {(scientific) => (
+          <Header scientific={scientific} onBack={onBack} onChoose={onChoose} onSettings={openSettings} />
         )}
-        <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
-          {announcement}
-        </div>
+      </Layout>
+      <Display store={store} ticks={ticks} currentState={currentState} hold={hold}>
         <Tools onUndo={onUndo} onClearAll={onClearAll} />
-      </section>
-      <Keypad scientific={state.scientific} degreeMode={state.degreeMode} onPress={press} />
+      </Display>
+      <Layout store={store}>
+        {(scientific, degreeMode) => <Keypad scientific={scientific} degreeMode={degreeMode} onPress={press} />}
+      </Layout>
       {sheetMounted && (
         <Suspense fallback={null}>
           <SettingsSheet open={sheetOpen} onOpenChange={setSheetOpen} />
