@@ -87,8 +87,8 @@ export default function MortgageScreen() {
     g.busy = true;
     try {
       blurFocusedInput();
-      const rows = computeMortgage(state);
-      if (page.isShown()) dispatch({ type: 'results', rows });
+      const result = computeMortgage(state);
+      if (page.isShown()) dispatch({ type: 'results', result });
     } finally {
       g.busy = false;
     }
