@@ -7,6 +7,7 @@ import { LabelledSlider } from '../../ui/labelled-slider';
 import { Page } from '../../ui/page';
 import { Sheet } from '../../ui/sheet';
 import { computeMortgage } from './mortgage-math';
+import { RepaymentPlanSection } from './repayment-plan';
 import {
   INITIAL_MORTGAGE_STATE,
   mortgageReducer,
@@ -161,6 +162,7 @@ export default function MortgageScreen() {
           <ResultCard rows={state.results} />
         </div>
       )}
+      {state.plan && <RepaymentPlanSection key={state.computed} plan={state.plan} />}
 
       <OptionSheet
         open={sheet === 'downPayment'}

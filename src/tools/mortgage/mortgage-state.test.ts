@@ -40,7 +40,10 @@ describe('results', () => {
   it('are replaced with the plan of each computation, an error row without one', () => {
     const error = mortgageReducer(withResults, { type: 'results', result: { rows: [{ label: '错误', value: 'x' }] } });
     expect(error.plan).toBeUndefined();
-    expect(mortgageReducer(error, { type: 'results', result: { rows: SHOWN, plan: PLAN } }).plan).toBe(PLAN);
+    const next = mortgageReducer(error, { type: 'results', result: { rows: SHOWN, plan: PLAN } });
+    expect(next.plan).toBe(PLAN);
+    // Each computation is a new one, also with the same figures.
+    expect(next.computed).toBe(error.computed + 1);
   });
 });
 

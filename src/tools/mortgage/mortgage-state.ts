@@ -16,6 +16,8 @@ export interface MortgageState extends MortgageInputs {
   readonly results: readonly ResultRow[];
   /** The plan of the shown results; none while they are empty or an error row. */
   readonly plan: RepaymentPlan | undefined;
+  /** Counts the computations shown, so each result's view starts afresh. */
+  readonly computed: number;
 }
 
 export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
@@ -23,6 +25,7 @@ export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
   rateMode: 1,
   results: [],
   plan: undefined,
+  computed: 0,
 });
 
 /** The input buffers, by member name. */
@@ -73,7 +76,7 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
         ? { ...state, rateMode: 0, commercialRateText: LPR_RATE_TEXTS.commercial, fundRateText: LPR_RATE_TEXTS.fund }
         : { ...state, rateMode: 1 };
     case 'results':
-      return { ...state, results: action.result.rows, plan: action.result.plan };
+      return { ...state, results: action.result.rows, plan: action.result.plan, computed: state.computed + 1 };
   }
 }
 
