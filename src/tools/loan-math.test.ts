@@ -43,12 +43,14 @@ describe('the three loan screens agree', () => {
     ['10', '4.5', 3, false, ['月供=2974.69 元', '总利息=7088.93 元', '总还款=107088.93 元']],
     ['10', '4.5', 3, true, ['首月月供=3152.78 元', '末月月供=2788.19 元', '总利息=6937.50 元', '总还款=106937.50 元']],
     ['100', '3.05', 30, false, ['月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元']],
+    // 12345.678 元: 总还款 is the principal as shown to the fen plus 总利息, not the rounded 13220.854….
+    ['1.2345678', '4.5', 3, false, ['月供=367.25 元', '总利息=875.18 元', '总还款=13220.86 元']],
     // 1 + r rounds to 1: pow would divide by zero here.
     ['10', '1e-14', 3, false, ['月供=2777.78 元', '总利息=0.00 元', '总还款=100000.00 元']],
     // A tiny rate never gives negative interest.
     ['10', '1e-7', 3, false, ['月供=2777.78 元', '总利息=0.00 元', '总还款=100000.00 元']],
     ['10', '1e-7', 3, true, ['首月月供=2777.78 元', '末月月供=2777.78 元', '总利息=0.00 元', '总还款=100000.00 元']],
-  ])('%s 万元 at %s %% over %i years (equal principal: %s)', (wan, rate, years, method, expected) => {
+  ])('%s 万元 at %s percent over %i years (equal principal: %s)', (wan, rate, years, method, expected) => {
     const { loan, car, mortgage } = threeTools(wan, rate, years, method);
     expect(loan).toEqual(expected);
     expect(car).toEqual(expected);
@@ -213,7 +215,7 @@ describe('repayment plan', () => {
       ['1 5319.44 2777.78 2541.66 997222.22', '2 5312.39 2777.78 2534.61 994444.44'],
       ['359 2791.90 2777.78 14.12 2777.78', '360 2784.83 2777.78 7.05 0.00'],
     ],
-  ])('100 万元 at 3.05 %% over 30 years, %s: first and last months', (method, first, last) => {
+  ])('100 万元 at 3.05 percent over 30 years, %s: the first and the last months', (method, first, last) => {
     const plan = repaymentPlan({ principal: 1_000_000, monthlyRate: monthlyRate(3.05), months: 360 }, method);
     const line = (m: PlanMonth) =>
       [m.month, ...[m.payment, m.principal, m.interest, m.balance].map(fenDecimal)].join(' ');
