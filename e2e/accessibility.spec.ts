@@ -189,6 +189,12 @@ for (const theme of ['light', 'dark'] as const) {
       await start(page, theme, '/tool/' + encodeURIComponent('房贷计算器'));
       await page.getByRole('button', { name: '立即计算' }).click();
       await expectAccessible(page);
+      // With a loan: the repayment plan, its chart and an open year.
+      await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: '立即计算' }).click();
+      await page.getByRole('region', { name: '还款计划' }).waitFor();
+      await expectAccessible(page);
     });
   });
 }

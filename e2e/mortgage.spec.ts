@@ -116,3 +116,102 @@ test('presses of 立即计算 closer than 300 ms compute once', async ({ page })
   await compute.click();
   await expect(results(page)).toContainText('8486.11 元');
 });
+
+const plan = (page: Page) => page.getByRole('region', { name: '还款计划' });
+const year = (page: Page, n: number) => plan(page).getByRole('button', { name: new RegExp(`^第${n}年，`) });
+const monthsOf = (page: Page, n: number) => plan(page).getByRole('table', { name: `第${n}年每月还款` });
+
+/** A table row as its cells' texts joined by spaces. */
+async function rowTexts(table: ReturnType<Page['getByRole']>): Promise<string[]> {
+  const rows = table.getByRole('row');
+  const out: string[] = [];
+  for (const row of await rows.all()) {
+    const cells = await row.getByRole('cell').allTextContents();
+    const head = await row.getByRole('rowheader').allTextContents();
+    if (cells.length > 0) out.push([...head, ...cells].join(' '));
+  }
+  return out;
+}
+
+test('the repayment plan of a 30-year loan: years open and close, the last month ends at 0.00, the chart has words', async ({
+  page,
+}) => {
+  await openMortgage(page);
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await expect(plan(page)).toBeVisible();
+
+  // Thirty years, all closed; a tap opens one.
+  await expect(plan(page).getByRole('heading', { level: 3 })).toHaveCount(30);
+  await expect(year(page, 1)).toHaveAttribute('aria-expanded', 'false');
+  await expect(monthsOf(page, 1)).toHaveCount(0);
+  await year(page, 1).click();
+  await expect(year(page, 1)).toHaveAttribute('aria-expanded', 'true');
+  expect((await rowTexts(monthsOf(page, 1)))[0]).toBe('1 4243.05 1701.38 2541.67 998298.62');
+  await expect(monthsOf(page, 1).getByRole('row')).toHaveCount(13);
+
+  await expect(year(page, 30)).toHaveAttribute('aria-expanded', 'false');
+  await expect(monthsOf(page, 30)).toHaveCount(0);
+  await year(page, 30).click();
+  await expect(year(page, 30)).toHaveAttribute('aria-expanded', 'true');
+  const last = await rowTexts(monthsOf(page, 30));
+  expect(last).toHaveLength(12);
+  // The last month takes the rounding difference and leaves nothing owed.
+  expect(last.slice(-2)).toEqual(['359 4243.05 4221.56 21.49 4233.88', '360 4244.64 4233.88 10.76 0.00']);
+  await expect(year(page, 30)).toHaveAccessibleName(/年末剩余本金0\.00元$/);
+
+  await year(page, 1).click();
+  await expect(year(page, 1)).toHaveAttribute('aria-expanded', 'false');
+  await expect(monthsOf(page, 1)).toHaveCount(0);
+
+  const chart = plan(page).getByRole('img', { name: '每年还款构成' });
+  await expect(chart).toBeVisible();
+  await expect(chart).toHaveAccessibleDescription(
+    '每年还款中的本金与利息，共30年：第1年本金20704.44元、利息30212.16元；' +
+      '第30年本金50086.88元、利息831.31元；合计本金1000000.00元、利息527499.59元。',
+  );
+});
+
+test('the plan follows the shown result: recomputed, gone with the result or an error row', async ({ page }) => {
+  await openMortgage(page);
+  const total = page.getByRole('textbox', { name: '贷款总额' });
+  const compute = page.getByRole('button', { name: '立即计算' });
+  await total.fill('100');
+  await compute.click();
+  await year(page, 30).click();
+
+  // Another loan: a new plan, its years closed again.
+  await page.getByRole('radio', { name: '等额本金' }).check();
+  await expect(plan(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await compute.click();
+  await expect(year(page, 30)).toHaveAttribute('aria-expanded', 'false');
+  await year(page, 1).click();
+  expect((await rowTexts(monthsOf(page, 1)))[0]).toBe('1 5319.44 2777.78 2541.66 997222.22');
+  await expect(results(page)).toContainText('5319.44 元');
+
+  await page.getByRole('slider', { name: '贷款期限' }).fill('2');
+  await page.waitForTimeout(300);
+  await compute.click();
+  // Two years: a bar a month.
+  await expect(plan(page).getByRole('heading', { level: 3 })).toHaveCount(2);
+  await expect(plan(page).getByRole('img', { name: '每期还款构成' })).toHaveAccessibleDescription(/共24期：第1期本金/);
+
+  await total.fill('');
+  await page.waitForTimeout(300);
+  await compute.click();
+  await expect(results(page)).toContainText('请输入有效数值');
+  await expect(plan(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '组合贷款' }).click();
+  await page.getByRole('textbox', { name: '商贷金额' }).fill('100');
+  await page.getByRole('textbox', { name: '公积金额' }).fill('50');
+  await page.waitForTimeout(300);
+  await compute.click();
+  // Over the two years kept from before: the combined plan's first month is the card's 合计首月月供, its last ends at 0.00.
+  await expect(results(page)).toContainText('合计首月月供66229.16 元');
+  await year(page, 1).click();
+  expect((await rowTexts(monthsOf(page, 1)))[0]).toMatch(/^1 66229\.16 /);
+  await year(page, 2).click();
+  expect((await rowTexts(monthsOf(page, 2))).at(-1)).toMatch(/ 0\.00$/);
+});

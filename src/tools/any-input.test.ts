@@ -152,7 +152,7 @@ describe('房贷计算器, whatever is typed', () => {
   it('shows no NaN, Infinity or exponent', () => {
     fc.assert(
       fc.property(inputs, (input) => {
-        const { rows, ms } = timed(() => computeMortgage(input));
+        const { rows, ms } = timed(() => computeMortgage(input).rows);
         expectShowable(rows);
         expect(ms).toBeLessThan(CALL_BUDGET_MS);
       }),
@@ -195,7 +195,7 @@ describe('a field of a million characters', () => {
         loanType: key === 'comboFundText' ? 2 : 0,
         [key]: text,
       } as MortgageInputs;
-      const { rows, ms } = timed(() => computeMortgage(input));
+      const { rows, ms } = timed(() => computeMortgage(input).rows);
       expectShowable(rows);
       expect(ms).toBeLessThan(CALL_BUDGET_MS);
     },

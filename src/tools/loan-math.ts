@@ -1,7 +1,10 @@
 /**
  * Repayment of a loan in monthly instalments, shared by 贷款计算, 车贷计算器 and
- * 房贷计算器: equal instalments (等额本息) or equal principal (等额本金).
+ * 房贷计算器: equal instalments (等额本息) or equal principal (等额本金), the
+ * totals as the screens show them and the month-by-month plan that adds up to
+ * those totals to the fen.
  */
+import { toFen } from './numbers';
 
 /** A loan as the repayment formulas take it. */
 export interface Loan {
@@ -18,11 +21,12 @@ export function monthlyRate(annualPercent: number): number {
   return annualPercent / 100 / 12;
 }
 
+export type RepaymentMethod = 'equalInstalments' | 'equalPrincipal';
+
 export interface EqualInstalments {
   /** The same payment every month. */
   readonly monthly: number;
   readonly interest: number;
-  readonly total: number;
 }
 
 export interface EqualPrincipal {
@@ -31,7 +35,6 @@ export interface EqualPrincipal {
   /** How much each payment is below the one before. */
   readonly monthlyDecrease: number;
   readonly interest: number;
-  readonly total: number;
 }
 
 /**
@@ -49,9 +52,8 @@ function levelPayment({ principal, monthlyRate: r, months: n }: Loan): number {
 
 export function equalInstalments(loan: Loan): EqualInstalments {
   const monthly = levelPayment(loan);
-  const total = monthly * loan.months;
   // Interest is never below nothing; rounding in the product must not say so.
-  return { monthly, interest: Math.max(0, total - loan.principal), total };
+  return { monthly, interest: Math.max(0, monthly * loan.months - loan.principal) };
 }
 
 /**
@@ -73,12 +75,189 @@ function equalPrincipalInterest({ principal, monthlyRate: r, months: n }: Loan):
 export function equalPrincipal(loan: Loan): EqualPrincipal {
   const { principal, monthlyRate: r, months: n } = loan;
   const share = principal / n;
-  const interest = equalPrincipalInterest(loan);
   return {
     firstMonth: share + principal * r,
     lastMonth: share + share * r,
     monthlyDecrease: (principal * r) / n,
-    interest,
-    total: principal + interest,
+    interest: equalPrincipalInterest(loan),
   };
+}
+
+/** Amounts in whole fen as the screens show them. */
+export interface FenTotals {
+  readonly principal: bigint;
+  readonly interest: bigint;
+  /** Always principal + interest, so a plan's rows can add up to all three. */
+  readonly total: bigint;
+}
+
+/**
+ * The shown totals of a loan whose interest is `interest`: the principal and
+ * the interest each rounded to the fen, the total repayment their sum.
+ * Throws `UnshowableNumber` for a value no row may show.
+ */
+export function fenTotals(principal: number, interest: number): FenTotals {
+  const p = toFen(principal);
+  const i = toFen(interest);
+  return { principal: p, interest: i, total: p + i };
+}
+
+export function addTotals(a: FenTotals, b: FenTotals): FenTotals {
+  return { principal: a.principal + b.principal, interest: a.interest + b.interest, total: a.total + b.total };
+}
+
+/** One month of a plan, in fen. */
+export interface PlanMonth {
+  /** 期数, from 1. */
+  readonly month: number;
+  readonly payment: bigint;
+  readonly principal: bigint;
+  readonly interest: bigint;
+  /** What is still owed after this month's payment. */
+  readonly balance: bigint;
+}
+
+export interface RepaymentPlan {
+  readonly months: readonly PlanMonth[];
+  /** The card's totals, which the months add up to. */
+  readonly totals: FenTotals;
+}
+
+const ZERO = 0n;
+const clamp = (x: bigint, low: bigint, high: bigint): bigint => (x < low ? low : x > high ? high : x);
+const least = (a: bigint, b: bigint): bigint => (a < b ? a : b);
+
+/**
+ * The months of a plan. `month(k, interestPaid, balance)` gives the principal
+ * and interest of month k before the last; the last month pays the balance
+ * left and the interest the totals still hold, so every rounding difference
+ * lands there, the sums equal the totals and the balance ends at 0.
+ */
+function planMonths(
+  totals: FenTotals,
+  months: number,
+  month: (k: number, interestPaid: bigint, balance: bigint) => { principal: bigint; interest: bigint },
+): PlanMonth[] {
+  const rows: PlanMonth[] = [];
+  let balance = totals.principal;
+  let interestPaid = ZERO;
+  for (let k = 1; k <= months; k++) {
+    const { principal, interest } =
+      k < months ? month(k, interestPaid, balance) : { principal: balance, interest: totals.interest - interestPaid };
+    balance -= principal;
+    interestPaid += interest;
+    rows.push({ month: k, payment: principal + interest, principal, interest, balance });
+  }
+  return rows;
+}
+
+/**
+ * Equal instalments: every month but the last pays the card's 月供. Its
+ * interest follows the exact schedule through running totals (the interest
+ * paid by month k is the exact schedule's rounded to the fen), so no
+ * rounding builds up; the principal is the rest of the payment. The exact
+ * balance after month k is P·(1 − (1 + r)^(k−n)) / (1 − (1 + r)^−n), through
+ * expm1 so that neither a tiny nor a huge rate loses it.
+ */
+function instalmentPlan(loan: Loan): RepaymentPlan {
+  const { principal: P, monthlyRate: r, months: n } = loan;
+  const { monthly, interest } = equalInstalments(loan);
+  const totals = fenTotals(P, interest);
+  const payment = toFen(monthly);
+  const logGrowth = Math.log1p(r);
+  const whole = Math.expm1(-n * logGrowth);
+  const months = planMonths(totals, n, (k, interestPaid, balance) => {
+    const owed = P * (Math.expm1((k - n) * logGrowth) / whole);
+    const chargedBy = toFen(k * monthly - (P - owed));
+    const interest = clamp(chargedBy - interestPaid, ZERO, least(payment, totals.interest - interestPaid));
+    return { principal: least(payment - interest, balance), interest };
+  });
+  return { months, totals };
+}
+
+/**
+ * Equal principal: the principal repaid and the payments made by month k are
+ * the exact schedule's rounded to the fen, so the first month pays the card's
+ * 首月月供, the principal of a month is P/n within a fen and no rounding
+ * builds up; the interest is the rest of the payment.
+ */
+function principalPlan(loan: Loan): RepaymentPlan {
+  const { principal: P, monthlyRate: r, months: n } = loan;
+  const totals = fenTotals(P, equalPrincipal(loan).interest);
+  const share = P / n;
+  // Summed in the order equalPrincipal sums it.
+  let charged = 0;
+  const months = planMonths(totals, n, (k, interestPaid, balance) => {
+    charged += (P - share * (k - 1)) * r;
+    const repaidBy = toFen(share * k);
+    const principal = clamp(repaidBy - (totals.principal - balance), ZERO, balance);
+    const interestBy = toFen(share * k + charged) - repaidBy;
+    return { principal, interest: clamp(interestBy - interestPaid, ZERO, totals.interest - interestPaid) };
+  });
+  return { months, totals };
+}
+
+/** The plan of one loan, in fen: one row per month, adding up to `fenTotals` of its interest. */
+export function repaymentPlan(loan: Loan, method: RepaymentMethod): RepaymentPlan {
+  return method === 'equalInstalments' ? instalmentPlan(loan) : principalPlan(loan);
+}
+
+/** Loans repaid side by side (a combined mortgage): their months added month by month. */
+export function combinedPlan(plans: readonly RepaymentPlan[]): RepaymentPlan {
+  const length = Math.max(0, ...plans.map((p) => p.months.length));
+  const months: PlanMonth[] = [];
+  for (let i = 0; i < length; i++) {
+    let payment = ZERO;
+    let principal = ZERO;
+    let interest = ZERO;
+    let balance = ZERO;
+    for (const plan of plans) {
+      const m = plan.months[i];
+      if (m === undefined) continue;
+      payment += m.payment;
+      principal += m.principal;
+      interest += m.interest;
+      balance += m.balance;
+    }
+    months.push({ month: i + 1, payment, principal, interest, balance });
+  }
+  const none: FenTotals = { principal: ZERO, interest: ZERO, total: ZERO };
+  return { months, totals: plans.map((p) => p.totals).reduce(addTotals, none) };
+}
+
+/** Consecutive months taken together, such as a year of a plan. */
+export interface PlanPeriod {
+  readonly firstMonth: number;
+  readonly lastMonth: number;
+  readonly payment: bigint;
+  readonly principal: bigint;
+  readonly interest: bigint;
+  /** Owed at the end of the period. */
+  readonly balance: bigint;
+}
+
+/** The plan's months in periods of `length` months (12 for years); the last period may be shorter. */
+export function planPeriods(months: readonly PlanMonth[], length: number): PlanPeriod[] {
+  const periods: PlanPeriod[] = [];
+  for (let start = 0; start < months.length; start += length) {
+    const part = months.slice(start, start + length);
+    let payment = ZERO;
+    let principal = ZERO;
+    let interest = ZERO;
+    for (const m of part) {
+      payment += m.payment;
+      principal += m.principal;
+      interest += m.interest;
+    }
+    const last = part[part.length - 1];
+    periods.push({
+      firstMonth: part[0].month,
+      lastMonth: last.month,
+      payment,
+      principal,
+      interest,
+      balance: last.balance,
+    });
+  }
+  return periods;
 }

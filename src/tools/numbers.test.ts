@@ -8,7 +8,9 @@ import {
   parseReal,
   readInt,
   readReal,
+  toFen,
   UnshowableNumber,
+  yuanOfFen,
 } from './numbers';
 
 describe('parseInt', () => {
@@ -247,5 +249,39 @@ describe('decimals', () => {
     }
     expect(thrown).toBeInstanceOf(UnshowableNumber);
     expect((thrown as UnshowableNumber).reason).toBe(reason);
+  });
+});
+
+describe('amounts in fen', () => {
+  it.each([
+    [4243.0544, 424305n],
+    // The fen `decimals` writes: half a fen rounds up, and the binary value decides.
+    [0.125, 13n],
+    [1.005, 100n],
+    [-0.001, 0n],
+    // Past 2^53 fen, still exact.
+    [2 ** 60, 115292150460684697600n],
+  ])('toFen(%s) is %s', (x, fen) => {
+    expect(toFen(x)).toBe(fen);
+  });
+
+  it('refuses what decimals refuses', () => {
+    expect(() => toFen(NaN)).toThrow(UnshowableNumber);
+    expect(() => toFen(1e21)).toThrow(UnshowableNumber);
+  });
+
+  it.each([
+    [0n, '0.00 元'],
+    [5n, '0.05 元'],
+    [-5n, '-0.05 元'],
+    [152749959n, '1527499.59 元'],
+    [10n ** 23n - 1n, '999999999999999999999.99 元'],
+  ])('yuanOfFen(%s) is %s', (fen, text) => {
+    expect(yuanOfFen(fen)).toBe(text);
+  });
+
+  it('refuses a sum past plain digits, as yuan does', () => {
+    expect(() => yuanOfFen(10n ** 23n)).toThrow(UnshowableNumber);
+    expect(() => yuanOfFen(-(10n ** 23n))).toThrow(UnshowableNumber);
   });
 });

@@ -190,3 +190,25 @@ export function amount(x: number, unit: string): string {
 export function yuan(x: number): string {
   return amount(x, '元');
 }
+
+/**
+ * The whole fen that `decimals(x, 2)` writes for x, exact at any size a row
+ * can show; throws `UnshowableNumber` as `decimals` does.
+ */
+export function toFen(x: number): bigint {
+  return BigInt(decimals(x, 2).replace('.', ''));
+}
+
+/** "4243.05" for 424305 fen. */
+export function fenDecimal(fen: bigint): string {
+  const digits = (fen < 0n ? -fen : fen).toString().padStart(3, '0');
+  return `${fen < 0n ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+const PLAIN_DIGITS_LIMIT_FEN = BigInt(PLAIN_DIGITS_LIMIT) * 100n;
+
+/** "4243.05 元" for 424305 fen, refusing what `yuan` refuses. */
+export function yuanOfFen(fen: bigint): string {
+  if ((fen < 0n ? -fen : fen) >= PLAIN_DIGITS_LIMIT_FEN) throw new UnshowableNumber(RESULT_TOO_LARGE);
+  return `${fenDecimal(fen)} 元`;
+}

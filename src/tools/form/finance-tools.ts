@@ -1,5 +1,5 @@
-import { equalInstalments, equalPrincipal, monthlyRate } from '../loan-math';
-import { amount, INVALID_VALUE, parseInt } from '../numbers';
+import { equalInstalments, equalPrincipal, fenTotals, monthlyRate } from '../loan-math';
+import { amount, INVALID_VALUE, parseInt, yuanOfFen } from '../numbers';
 import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
 const LOAN_FIELDS: readonly FormField[] = [
@@ -67,19 +67,21 @@ function loanTool(title: string): FormTool {
       if (principal <= 0 || r <= 0 || months <= 0) return errorRow(INVALID_VALUE);
       const loan = { principal, monthlyRate: r, months };
       if (method === '等额本息') {
-        const { monthly, interest, total } = equalInstalments(loan);
+        const { monthly, interest } = equalInstalments(loan);
+        const totals = fenTotals(principal, interest);
         return [
           { label: '月供', value: amount(monthly, '元') },
-          { label: '总利息', value: amount(interest, '元') },
-          { label: '总还款', value: amount(total, '元') },
+          { label: '总利息', value: yuanOfFen(totals.interest) },
+          { label: '总还款', value: yuanOfFen(totals.total) },
         ];
       }
-      const { firstMonth, lastMonth, interest, total } = equalPrincipal(loan);
+      const { firstMonth, lastMonth, interest } = equalPrincipal(loan);
+      const totals = fenTotals(principal, interest);
       return [
         { label: '首月月供', value: amount(firstMonth, '元') },
         { label: '末月月供', value: amount(lastMonth, '元') },
-        { label: '总利息', value: amount(interest, '元') },
-        { label: '总还款', value: amount(total, '元') },
+        { label: '总利息', value: yuanOfFen(totals.interest) },
+        { label: '总还款', value: yuanOfFen(totals.total) },
       ];
     }),
   };

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { PlanMonth } from '../loan-math';
+import { fenDecimal, yuanOfFen } from '../numbers';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
 
 const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
@@ -7,7 +9,7 @@ const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
 const errorIn = (label: string) => [{ label: '错误', value: `请输入有效数值（${label}）` }];
 
 function run(changes: Partial<MortgageInputs>) {
-  return computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
+  return computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes }).rows;
 }
 
 /** Rows as "label=value" lines, which keeps expectations short and diffs readable. */
@@ -157,6 +159,26 @@ describe('combined loan', () => {
     ]);
   });
 
+  // The exact sums round to 631.08 and 67311.46; the card adds what its part rows and the plan show.
+  it.each([
+    [
+      0 as const,
+      ['合计月供=631.09 元', '商贷月供=424.31 元', '公积金月供=206.78 元', '总利息=77190.29 元', '总还款=227190.29 元'],
+    ],
+    [
+      1 as const,
+      [
+        '合计首月月供=789.58 元',
+        '商贷首月月供=531.94 元',
+        '公积金首月月供=257.64 元',
+        '总利息=67311.45 元',
+        '总还款=217311.45 元',
+      ],
+    ],
+  ])('writes each sum as the sum of the parts as shown (repayment %i)', (repayment, expected) => {
+    expect(lines({ loanType: 2, repayment, comboCommercialText: '10', comboFundText: '5' })).toEqual(expected);
+  });
+
   it('ignores the amount mode and the single-loan texts', () => {
     const base = { loanType: 2 as const, comboCommercialText: '100', comboFundText: '50' };
     expect(lines({ ...base, amountMode: 1, totalText: '7', unitPriceText: '1', areaText: '1' })).toEqual(lines(base));
@@ -218,6 +240,83 @@ describe('combined loan', () => {
   });
 });
 
+describe('the repayment plan adds up to the card', () => {
+  const SEED = 18_4301;
+  const cents = (min: number, max: number) => fc.integer({ min, max }).map((c) => (c / 100).toFixed(2));
+  const loans = fc.record({
+    loanType: fc.constantFrom<0 | 1 | 2>(0, 1, 2),
+    repayment: fc.constantFrom<0 | 1>(0, 1),
+    amountMode: fc.constantFrom<0 | 1>(0, 1),
+    years: fc.integer({ min: 1, max: 30 }),
+    downPaymentPercent: fc.constantFrom(20, 30, 50),
+    totalText: cents(1, 100_000_000),
+    unitPriceText: cents(100_000, 20_000_000),
+    areaText: cents(1_000, 50_000),
+    commercialRateText: cents(1, 2400),
+    fundRateText: cents(1, 2400),
+    // An empty part is left out of a combined loan.
+    comboCommercialText: fc.oneof(cents(1, 100_000_000), fc.constant('')),
+    comboFundText: cents(1, 10_000_000),
+  });
+  const sum = (months: readonly PlanMonth[], key: 'payment' | 'principal' | 'interest') =>
+    months.reduce((s, m) => s + m[key], 0n);
+
+  it('for random single and combined loans of both methods', () => {
+    fc.assert(
+      fc.property(loans, (inputs) => {
+        const { rows, plan } = computeMortgage(inputs);
+        expect(plan).toBeDefined();
+        const months = plan!.months;
+        const shown = new Map(rows.map((r) => [r.label, r.value]));
+        expect(shown.get('总利息')).toBe(yuanOfFen(sum(months, 'interest')));
+        expect(shown.get('总还款')).toBe(yuanOfFen(sum(months, 'payment')));
+        expect(months).toHaveLength(inputs.years * 12);
+        expect(months[months.length - 1].balance).toBe(0n);
+        // The first month pays what the card's first row says.
+        expect(`${fenDecimal(months[0].payment)} 元`).toBe(rows.find((r) => r.label.endsWith('月供'))!.value);
+      }),
+      { seed: SEED, numRuns: 300 },
+    );
+  });
+
+  it('a combined loan’s months are its parts’ months added', () => {
+    fc.assert(
+      fc.property(loans, (inputs) => {
+        const combined = computeMortgage({ ...inputs, loanType: 2 }).plan!;
+        const part = (totalText: string, loanType: 0 | 1) =>
+          computeMortgage({ ...inputs, loanType, amountMode: 0, totalText }).plan?.months;
+        const commercial = inputs.comboCommercialText === '' ? [] : part(inputs.comboCommercialText, 0)!;
+        const fund = part(inputs.comboFundText, 1)!;
+        const added = fund.map((m, i) => {
+          const c = commercial[i];
+          if (c === undefined) return m;
+          const plus = (key: 'payment' | 'principal' | 'interest' | 'balance') => m[key] + c[key];
+          return {
+            ...m,
+            payment: plus('payment'),
+            principal: plus('principal'),
+            interest: plus('interest'),
+            balance: plus('balance'),
+          };
+        });
+        expect(combined.months).toEqual(added);
+      }),
+      { seed: SEED, numRuns: 100 },
+    );
+  });
+
+  it.each<[string, Partial<MortgageInputs>]>([
+    ['an empty amount', { totalText: '' }],
+    ['an unreadable rate', { totalText: '100', commercialRateText: '3.05%' }],
+    ['a result too large to show', { totalText: '1' + '0'.repeat(29) }],
+    ['a combined loan without amounts', { loanType: 2 }],
+  ])('has no plan with an error row: %s', (_, changes) => {
+    const result = computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
+    expect(result.rows[0].label).toBe('错误');
+    expect(result.plan).toBeUndefined();
+  });
+});
+
 it('turns an unexpected failure into the catch-all row', () => {
   const inputs = { ...INITIAL_MORTGAGE_INPUTS };
   Object.defineProperty(inputs, 'totalText', {
@@ -225,7 +324,7 @@ it('turns an unexpected failure into the catch-all row', () => {
       throw new Error('boom');
     },
   });
-  expect(computeMortgage(inputs)).toEqual([{ label: '错误', value: '计算出错，请检查输入' }]);
+  expect(computeMortgage(inputs).rows).toEqual([{ label: '错误', value: '计算出错，请检查输入' }]);
 });
 
 // Exact rational reference: amounts are whole 元 and rates whole hundredths of a
@@ -260,9 +359,17 @@ describe('agrees to the fen with exact rational arithmetic', () => {
   }
 
   /** Rounded half up to the fen; positive values only. */
+  const fen = (x: Ratio): bigint => (200n * x.num + x.den) / (2n * x.den);
+  /** What the card shows for a sum: the sum of its parts as each is shown. */
+  const shownSum = (...xs: Ratio[]): Ratio =>
+    ratio(
+      xs.map(fen).reduce((a, b) => a + b),
+      100n,
+    );
+
   function fenText(x: Ratio): string {
-    const fen = (200n * x.num + x.den) / (2n * x.den);
-    return `${fen / 100n}.${(fen % 100n).toString().padStart(2, '0')} 元`;
+    const f = fen(x);
+    return `${f / 100n}.${(f % 100n).toString().padStart(2, '0')} 元`;
   }
 
   /**
@@ -282,8 +389,9 @@ describe('agrees to the fen with exact rational arithmetic', () => {
     actual: readonly { label: string; value: string }[],
     expected: [string, Ratio][],
     inProperty = true,
+    summed: Ratio[] = [],
   ) {
-    const usable = expected.every(([, x]) => x.num > 0n && clearOfTie(x));
+    const usable = [...expected.map(([, x]) => x), ...summed].every((x) => x.num > 0n && clearOfTie(x));
     if (inProperty) fc.pre(usable);
     else expect(usable).toBe(true);
     expect(actual.map((row) => `${row.label}=${row.value}`)).toEqual(
@@ -383,23 +491,36 @@ describe('agrees to the fen with exact rational arithmetic', () => {
         };
         const Ma = annuity(BigInt(a), BigInt(ka), n);
         const Mb = annuity(BigInt(b), BigInt(kb), n);
-        const total = add(mul(Ma, ratio(n)), mul(Mb, ratio(n)));
-        expectRows(run(inputs), [
-          ['合计月供', add(Ma, Mb)],
-          ['商贷月供', Ma],
-          ['公积金月供', Mb],
-          ['总利息', sub(total, ratio(BigInt(a + b)))],
-          ['总还款', total],
-        ]);
+        const Ia = sub(mul(Ma, ratio(n)), ratio(BigInt(a)));
+        const Ib = sub(mul(Mb, ratio(n)), ratio(BigInt(b)));
+        const interest = shownSum(Ia, Ib);
+        expectRows(
+          run(inputs),
+          [
+            ['合计月供', shownSum(Ma, Mb)],
+            ['商贷月供', Ma],
+            ['公积金月供', Mb],
+            ['总利息', interest],
+            ['总还款', add(ratio(BigInt(a + b)), interest)],
+          ],
+          true,
+          [Ia, Ib],
+        );
         const ea = equalPrincipal(BigInt(a), BigInt(ka), n);
         const eb = equalPrincipal(BigInt(b), BigInt(kb), n);
-        expectRows(run({ ...inputs, repayment: 1 }), [
-          ['合计首月月供', add(ea.first, eb.first)],
-          ['商贷首月月供', ea.first],
-          ['公积金首月月供', eb.first],
-          ['总利息', add(ea.interest, eb.interest)],
-          ['总还款', add(ea.total, eb.total)],
-        ]);
+        const flatInterest = shownSum(ea.interest, eb.interest);
+        expectRows(
+          run({ ...inputs, repayment: 1 }),
+          [
+            ['合计首月月供', shownSum(ea.first, eb.first)],
+            ['商贷首月月供', ea.first],
+            ['公积金首月月供', eb.first],
+            ['总利息', flatInterest],
+            ['总还款', add(ratio(BigInt(a + b)), flatInterest)],
+          ],
+          true,
+          [ea.interest, eb.interest],
+        );
       }),
       { numRuns: 200 },
     );

@@ -1,6 +1,14 @@
 import { errorRow, failureRows, type ResultRow } from '../form/form-tool';
-import { equalInstalments, equalPrincipal, monthlyRate, type Loan } from '../loan-math';
-import { amount, INVALID_VALUE, InputReader, yuan } from '../numbers';
+import {
+  combinedPlan,
+  equalInstalments,
+  equalPrincipal,
+  monthlyRate,
+  repaymentPlan,
+  type Loan,
+  type RepaymentPlan,
+} from '../loan-math';
+import { amount, INVALID_VALUE, InputReader, toFen, yuan, yuanOfFen } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
 
 /**
@@ -45,45 +53,58 @@ export const INITIAL_MORTGAGE_INPUTS: MortgageInputs = Object.freeze({
 export const INVALID_VALUE_MESSAGE = INVALID_VALUE;
 export const CALC_FAILED_MESSAGE = '计算出错，请检查输入';
 
-/**
- * The result rows for one press of "立即计算". Never empty and never throws:
- * unreadable or invalid input gives the single error row (naming the one
- * field whose text cannot be read), a result no row may show its own error
- * row, any other failure the catch-all one.
- */
-export function computeMortgage(inputs: MortgageInputs): ResultRow[] {
-  const reader = new InputReader();
-  let rows: ResultRow[];
-  try {
-    rows = inputs.loanType === 2 ? combinedLoanRows(inputs, reader) : singleLoanRows(inputs, reader);
-  } catch (error) {
-    rows = failureRows(error, CALC_FAILED_MESSAGE);
-  }
-  const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
-  return fault === undefined ? rows : errorRow(fault);
+/** What one press of "立即计算" shows: the card's rows and, for a loan, its plan. */
+export interface MortgageResult {
+  readonly rows: readonly ResultRow[];
+  /** Absent with an error row. */
+  readonly plan?: RepaymentPlan;
 }
 
-/** The rows of a single loan's repayment by the chosen method. */
-function repaymentRows(loan: Loan, equalPrincipalMethod: boolean): ResultRow[] {
+/**
+ * The result of one press of "立即计算". Its rows are never empty and it
+ * never throws: unreadable or invalid input gives the single error row
+ * (naming the one field whose text cannot be read), a result no row may show
+ * its own error row, any other failure the catch-all one.
+ */
+export function computeMortgage(inputs: MortgageInputs): MortgageResult {
+  const reader = new InputReader();
+  let result: MortgageResult;
+  try {
+    result = inputs.loanType === 2 ? combinedLoan(inputs, reader) : singleLoan(inputs, reader);
+  } catch (error) {
+    result = { rows: failureRows(error, CALC_FAILED_MESSAGE) };
+  }
+  const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
+  return fault === undefined ? result : { rows: errorRow(fault) };
+}
+
+const invalid = (): MortgageResult => ({ rows: errorRow(INVALID_VALUE_MESSAGE) });
+
+/** A single loan's rows by the chosen method, and its plan, whose sums the totals rows show. */
+function repayment(loan: Loan, equalPrincipalMethod: boolean): { rows: ResultRow[]; plan: RepaymentPlan } {
   if (equalPrincipalMethod) {
-    const { firstMonth, lastMonth, monthlyDecrease, interest, total } = equalPrincipal(loan);
-    return [
+    const { firstMonth, lastMonth, monthlyDecrease } = equalPrincipal(loan);
+    const rows = [
       { label: '首月月供', value: yuan(firstMonth) },
       { label: '末月月供', value: yuan(lastMonth) },
       { label: '每月递减', value: yuan(monthlyDecrease) },
-      { label: '总利息', value: yuan(interest) },
-      { label: '总还款', value: yuan(total) },
     ];
+    const plan = repaymentPlan(loan, 'equalPrincipal');
+    return { rows: [...rows, ...totalRows(plan)], plan };
   }
-  const { monthly, interest, total } = equalInstalments(loan);
+  const rows = [{ label: '月供', value: yuan(equalInstalments(loan).monthly) }];
+  const plan = repaymentPlan(loan, 'equalInstalments');
+  return { rows: [...rows, ...totalRows(plan)], plan };
+}
+
+function totalRows({ totals }: RepaymentPlan): ResultRow[] {
   return [
-    { label: '月供', value: yuan(monthly) },
-    { label: '总利息', value: yuan(interest) },
-    { label: '总还款', value: yuan(total) },
+    { label: '总利息', value: yuanOfFen(totals.interest) },
+    { label: '总还款', value: yuanOfFen(totals.total) },
   ];
 }
 
-function singleLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[] {
+function singleLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
   const byPrice = inputs.amountMode === 1;
   const principal = byPrice
     ? read.real(inputs.unitPriceText, '房屋单价') *
@@ -92,18 +113,20 @@ function singleLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[] 
     : read.real(inputs.totalText, '贷款总额') * 10000;
   const r = monthlyRate(read.real(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText, '贷款利率'));
   const n = inputs.years * 12;
-  if (!(principal > 0 && r > 0 && n > 0)) return errorRow(INVALID_VALUE_MESSAGE);
+  if (!(principal > 0 && r > 0 && n > 0)) return invalid();
 
-  const rows = repaymentRows({ principal, monthlyRate: r, months: n }, inputs.repayment === 1);
-  return byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows;
+  const { rows, plan } = repayment({ principal, monthlyRate: r, months: n }, inputs.repayment === 1);
+  return { rows: byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows, plan };
 }
 
 /**
  * A part without an amount (empty or 0) is not part of the loan; a part with
  * an amount must have a positive amount and rate, as a single loan must, or
- * the whole loan is rejected rather than shown without it.
+ * the whole loan is rejected rather than shown without it. The sums are the
+ * sums of what the part rows and the parts' plans show, so the card adds up
+ * and the plan adds up to it.
  */
-function combinedLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[] {
+function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
   const parts = [
     {
       name: '商贷',
@@ -118,36 +141,27 @@ function combinedLoanRows(inputs: MortgageInputs, read: InputReader): ResultRow[
   ];
   const n = inputs.years * 12;
   const taken = parts.filter((p) => p.principal !== 0);
-  if (taken.length === 0 || !(n > 0) || taken.some((p) => !(p.principal > 0 && p.r > 0))) {
-    return errorRow(INVALID_VALUE_MESSAGE);
-  }
+  if (taken.length === 0 || !(n > 0) || taken.some((p) => !(p.principal > 0 && p.r > 0))) return invalid();
 
   const equalPrincipalMethod = inputs.repayment === 1;
   const partRows: ResultRow[] = [];
-  let firstPayments = 0;
-  let interest = 0;
-  let total = 0;
+  const plans: RepaymentPlan[] = [];
+  let firstPayments = 0n;
   for (const { name, principal, r } of taken) {
     const loan = { principal, monthlyRate: r, months: n };
-    if (equalPrincipalMethod) {
-      const part = equalPrincipal(loan);
-      partRows.push({ label: `${name}首月月供`, value: yuan(part.firstMonth) });
-      firstPayments += part.firstMonth;
-      interest += part.interest;
-      total += part.total;
-    } else {
-      const part = equalInstalments(loan);
-      partRows.push({ label: `${name}月供`, value: yuan(part.monthly) });
-      firstPayments += part.monthly;
-      interest += part.interest;
-      total += part.total;
-    }
+    const first = equalPrincipalMethod ? equalPrincipal(loan).firstMonth : equalInstalments(loan).monthly;
+    partRows.push({ label: `${name}${equalPrincipalMethod ? '首月月供' : '月供'}`, value: yuan(first) });
+    firstPayments += toFen(first);
+    plans.push(repaymentPlan(loan, equalPrincipalMethod ? 'equalPrincipal' : 'equalInstalments'));
   }
 
-  return [
-    { label: equalPrincipalMethod ? '合计首月月供' : '合计月供', value: yuan(firstPayments) },
-    ...partRows,
-    { label: '总利息', value: yuan(interest) },
-    { label: '总还款', value: yuan(total) },
-  ];
+  const plan = combinedPlan(plans);
+  return {
+    rows: [
+      { label: equalPrincipalMethod ? '合计首月月供' : '合计月供', value: yuanOfFen(firstPayments) },
+      ...partRows,
+      ...totalRows(plan),
+    ],
+    plan,
+  };
 }

@@ -7,6 +7,7 @@ import { LabelledSlider } from '../../ui/labelled-slider';
 import { Page } from '../../ui/page';
 import { Sheet } from '../../ui/sheet';
 import { computeMortgage } from './mortgage-math';
+import { RepaymentPlanSection } from './repayment-plan';
 import {
   INITIAL_MORTGAGE_STATE,
   mortgageReducer,
@@ -87,8 +88,8 @@ export default function MortgageScreen() {
     g.busy = true;
     try {
       blurFocusedInput();
-      const rows = computeMortgage(state);
-      if (page.isShown()) dispatch({ type: 'results', rows });
+      const result = computeMortgage(state);
+      if (page.isShown()) dispatch({ type: 'results', result });
     } finally {
       g.busy = false;
     }
@@ -161,6 +162,7 @@ export default function MortgageScreen() {
           <ResultCard rows={state.results} />
         </div>
       )}
+      {state.plan && <RepaymentPlanSection key={state.computed} plan={state.plan} />}
 
       <OptionSheet
         open={sheet === 'downPayment'}

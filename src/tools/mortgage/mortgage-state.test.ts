@@ -9,7 +9,8 @@ import {
 } from './mortgage-state';
 
 const SHOWN = [{ label: '月供', value: '4243.05 元' }];
-const withResults: MortgageState = { ...INITIAL_MORTGAGE_STATE, results: SHOWN };
+const PLAN = { months: [], totals: { principal: 0n, interest: 0n, total: 0n } };
+const withResults: MortgageState = { ...INITIAL_MORTGAGE_STATE, results: SHOWN, plan: PLAN };
 
 describe('results', () => {
   it.each<[string, MortgageAction]>([
@@ -18,8 +19,10 @@ describe('results', () => {
     ['the same repayment tapped again', { type: 'repayment', value: 0 }],
     ['another repayment', { type: 'repayment', value: 1 }],
     ['the same amount mode tapped again', { type: 'amountMode', value: 0 }],
-  ])('are dropped by %s', (_, action) => {
-    expect(mortgageReducer(withResults, action).results).toEqual([]);
+  ])('are dropped with their plan by %s', (_, action) => {
+    const next = mortgageReducer(withResults, action);
+    expect(next.results).toEqual([]);
+    expect(next.plan).toBeUndefined();
   });
 
   it.each<[string, MortgageAction]>([
@@ -28,8 +31,19 @@ describe('results', () => {
     ['the LPR rate mode', { type: 'rateMode', value: 0 }],
     ['the custom rate mode', { type: 'rateMode', value: 1 }],
     ['typing', { type: 'text', key: 'totalText', value: '88' }],
-  ])('stay through %s', (_, action) => {
-    expect(mortgageReducer(withResults, action).results).toBe(SHOWN);
+  ])('stay with their plan through %s', (_, action) => {
+    const next = mortgageReducer(withResults, action);
+    expect(next.results).toBe(SHOWN);
+    expect(next.plan).toBe(PLAN);
+  });
+
+  it('are replaced with the plan of each computation, an error row without one', () => {
+    const error = mortgageReducer(withResults, { type: 'results', result: { rows: [{ label: '错误', value: 'x' }] } });
+    expect(error.plan).toBeUndefined();
+    const next = mortgageReducer(error, { type: 'results', result: { rows: SHOWN, plan: PLAN } });
+    expect(next.plan).toBe(PLAN);
+    // Each computation is a new one, also with the same figures.
+    expect(next.computed).toBe(error.computed + 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ResultRow } from '../form/form-tool';
-import { INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
+import type { RepaymentPlan } from '../loan-math';
+import { INITIAL_MORTGAGE_INPUTS, type MortgageInputs, type MortgageResult } from './mortgage-math';
 import {
   LPR_RATE_TEXTS,
   TERM_YEARS,
@@ -13,12 +14,18 @@ import {
 export interface MortgageState extends MortgageInputs {
   readonly rateMode: RateMode;
   readonly results: readonly ResultRow[];
+  /** The plan of the shown results; none while they are empty or an error row. */
+  readonly plan: RepaymentPlan | undefined;
+  /** Counts the computations shown, so each result's view starts afresh. */
+  readonly computed: number;
 }
 
 export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
   ...INITIAL_MORTGAGE_INPUTS,
   rateMode: 1,
   results: [],
+  plan: undefined,
+  computed: 0,
 });
 
 /** The input buffers, by member name. */
@@ -39,23 +46,23 @@ export type MortgageAction =
   | { readonly type: 'years'; readonly value: number }
   | { readonly type: 'downPayment'; readonly value: number }
   | { readonly type: 'rateMode'; readonly value: RateMode }
-  | { readonly type: 'results'; readonly rows: readonly ResultRow[] };
+  | { readonly type: 'results'; readonly result: MortgageResult };
 
-const NO_RESULTS: readonly ResultRow[] = [];
+const NO_RESULTS = { results: [] as readonly ResultRow[], plan: undefined };
 
 /**
  * Choices that change what the rows mean (loan type, repayment, amount mode)
- * drop the shown results, even when the same option is tapped again; every
- * other edit keeps them until the next computation.
+ * drop the shown results and their plan, even when the same option is tapped
+ * again; every other edit keeps them until the next computation.
  */
 export function mortgageReducer(state: MortgageState, action: MortgageAction): MortgageState {
   switch (action.type) {
     case 'loanType':
-      return { ...state, loanType: action.value, results: NO_RESULTS };
+      return { ...state, loanType: action.value, ...NO_RESULTS };
     case 'repayment':
-      return { ...state, repayment: action.value, results: NO_RESULTS };
+      return { ...state, repayment: action.value, ...NO_RESULTS };
     case 'amountMode':
-      return { ...state, amountMode: action.value, results: NO_RESULTS };
+      return { ...state, amountMode: action.value, ...NO_RESULTS };
     case 'text':
       return { ...state, [action.key]: action.value };
     case 'years': {
@@ -69,7 +76,7 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
         ? { ...state, rateMode: 0, commercialRateText: LPR_RATE_TEXTS.commercial, fundRateText: LPR_RATE_TEXTS.fund }
         : { ...state, rateMode: 1 };
     case 'results':
-      return { ...state, results: action.rows };
+      return { ...state, results: action.result.rows, plan: action.result.plan, computed: state.computed + 1 };
   }
 }
 

@@ -1,0 +1,14 @@
+/**
+ * Calls `fn` in a task after the next frame has been rendered, unless the
+ * returned function is called first: for work that must not hold up the
+ * frame that shows a change.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from inside a frame runs once that frame's rendering is done.
+  const frame = requestAnimationFrame(() => void (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
