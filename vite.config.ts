@@ -81,6 +81,8 @@ function scopedName(name: string, filename: string): string {
 
 export default defineConfig({
   css: { modules: { generateScopedName: scopedName } },
+  // Every browser the app runs in (Chromium's WebView among them) preloads modules itself.
+  build: { modulePreload: { polyfill: false } },
   define: {
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),

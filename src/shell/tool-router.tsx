@@ -2,7 +2,6 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 import { ToolCatalogue, type FormGroup, type OwnScreen, type ToolInfo } from '../catalogue/tool-catalogue';
 import type { ToolDeps, ToolGroup } from '../tools/form/form-tool';
 import { now } from '../platform/clock';
-import { createRandom, secureRandomBytes } from '../platform/random';
 
 /** A tool's screen, created fresh for every opening. */
 export interface ToolScreen {
@@ -30,10 +29,14 @@ const formGroups: Readonly<Record<FormGroup, () => Promise<{ createTools: ToolGr
   everyday: () => import('../tools/form/everyday-tools'),
 };
 
-const platformDeps: ToolDeps = { now, newRandom: createRandom, secureBytes: secureRandomBytes };
+/** The platform's clock and random sources; the random ones load with the first form tool. */
+async function platformDeps(): Promise<ToolDeps> {
+  const { createRandom, secureRandomBytes } = await import('../platform/random');
+  return { now, newRandom: createRandom, secureBytes: secureRandomBytes };
+}
 
 /** The code of a tool's screen, with the tool's own configuration bound in. */
-export async function loadToolScreen(info: ToolInfo, deps: ToolDeps = platformDeps): Promise<Loaded> {
+export async function loadToolScreen(info: ToolInfo, deps?: ToolDeps): Promise<Loaded> {
   const { opens, name } = info;
   switch (opens.kind) {
     case 'screen':
@@ -43,11 +46,12 @@ export async function loadToolScreen(info: ToolInfo, deps: ToolDeps = platformDe
       return { default: () => <Converter title={name} category={opens.category} /> };
     }
     case 'form': {
-      const [{ default: FormScreen }, group] = await Promise.all([
+      const [{ default: FormScreen }, group, toolDeps] = await Promise.all([
         import('../tools/form/form-tool-screen'),
         formGroups[opens.group](),
+        deps ?? platformDeps(),
       ]);
-      const tool = group.createTools(deps)[name];
+      const tool = group.createTools(toolDeps)[name];
       if (!tool) throw new Error(`no form tool named ${name}`);
       return { default: () => <FormScreen tool={tool} /> };
     }

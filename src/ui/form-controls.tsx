@@ -1,8 +1,9 @@
-import { useId, type ButtonHTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import expandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?icon';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?icon';
 import { copiedText, copyAndTell, useLongPressCopy } from './copy-value';
 import { Icon } from './icon';
+export { Button } from './button';
 import styles from './form-controls.module.css';
 
 export function Card({ children, className }: { children: ReactNode; className?: string }) {
@@ -120,15 +121,6 @@ export function SelectField({ label, value, choices, onChange, optionLabel }: Se
       </div>
     </div>
   );
-}
-
-interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
-  variant?: 'filled' | 'outlined' | 'tonal';
-}
-
-export function Button({ variant = 'filled', className, type = 'button', ...rest }: ButtonProps) {
-  const cls = `${styles.button} ${styles[variant]}${className ? ' ' + className : ''}`;
-  return <button type={type} className={cls} {...rest} />;
 }
 
 export interface ResultPair {

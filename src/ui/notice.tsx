@@ -1,4 +1,4 @@
-import { Button } from './form-controls';
+import { Button } from './button';
 import { Icon } from './icon';
 import styles from './notice.module.css';
 
