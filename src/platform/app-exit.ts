@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './native';
 
 /**
@@ -8,6 +7,7 @@ import { isNative } from './native';
  */
 export async function exitApp(): Promise<'exited' | 'stayed'> {
   if (isNative()) {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
     return 'exited';
   }

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './native';
 
 /**
@@ -8,6 +7,6 @@ import { isNative } from './native';
  */
 export function onHardwareBack(listener: () => void): () => void {
   if (!isNative()) return () => {};
-  const handle = App.addListener('backButton', () => listener());
+  const handle = import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => listener()));
   return () => void handle.then((h) => h.remove());
 }

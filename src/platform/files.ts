@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { isNative } from './native';
 
 /**
@@ -18,6 +17,7 @@ export async function fileExists(path: string): Promise<boolean> {
 }
 
 /** An address the web view can show a local file under. */
-export function fileSource(path: string): string {
+export async function fileSource(path: string): Promise<string> {
+  const { Capacitor } = await import('@capacitor/core');
   return Capacitor.convertFileSrc(path.startsWith('/') ? 'file://' + path : path);
 }

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNative } from './native';
 
 export type LifecycleEvent = 'show' | 'hide' | 'inactive' | 'detach' | 'pause' | 'resume';
@@ -10,18 +9,20 @@ export type LifecycleEvent = 'show' | 'hide' | 'inactive' | 'detach' | 'pause' |
  */
 export function onLifecycle(listener: (event: LifecycleEvent) => void): () => void {
   if (isNative()) {
-    const handles = [
-      App.addListener('appStateChange', ({ isActive }) => {
-        if (isActive) listener('show');
-        else {
-          listener('inactive');
-          listener('hide');
-        }
-      }),
-      App.addListener('pause', () => listener('pause')),
-      App.addListener('resume', () => listener('resume')),
-    ];
-    return () => handles.forEach((h) => void h.then((x) => x.remove()));
+    const handles = import('@capacitor/app').then(({ App }) =>
+      Promise.all([
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (isActive) listener('show');
+          else {
+            listener('inactive');
+            listener('hide');
+          }
+        }),
+        App.addListener('pause', () => listener('pause')),
+        App.addListener('resume', () => listener('resume')),
+      ]),
+    );
+    return () => void handles.then((hs) => hs.forEach((h) => void h.remove()));
   }
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {

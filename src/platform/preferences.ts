@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNative } from './native';
 
 /**
@@ -13,8 +12,11 @@ export interface PreferencesPort {
 }
 
 /** Capacitor Preferences: SharedPreferences on Android, localStorage on the web. */
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
 export const capacitorPreferences: PreferencesPort = {
   async loadAll() {
+    const Preferences = await plugin();
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out = new Map<string, string>();
@@ -24,8 +26,8 @@ export const capacitorPreferences: PreferencesPort = {
     });
     return out;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
 };
 
 /** Where Capacitor's web Preferences keeps each key in localStorage. */

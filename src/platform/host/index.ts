@@ -1,15 +1,29 @@
-import { registerPlugin } from '@capacitor/core';
 import type { BuildProfileHostPlugin, CommonHostPlugin } from './definitions';
 
 export type { BuildProfileHostPlugin, CommonHostPlugin } from './definitions';
 
-export const BuildProfilePluginHostApi = registerPlugin<BuildProfileHostPlugin>('BuildProfilePluginHostApi', {
-  web: () => import('./build-profile-web').then((m) => new m.BuildProfileHostWeb()),
-});
+/** Registered on first use, so that Capacitor's code stays out of the start. */
+let plugins: Promise<{ profile: BuildProfileHostPlugin; common: CommonHostPlugin }> | undefined;
 
-export const CommonPluginHostApi = registerPlugin<CommonHostPlugin>('CommonPluginHostApi', {
-  web: () => import('./common-web').then((m) => new m.CommonHostWeb()),
-});
+function hostPlugins() {
+  plugins ??= import('@capacitor/core').then(({ registerPlugin }) => ({
+    profile: registerPlugin<BuildProfileHostPlugin>('BuildProfilePluginHostApi', {
+      web: () => import('./build-profile-web').then((m) => new m.BuildProfileHostWeb()),
+    }),
+    common: registerPlugin<CommonHostPlugin>('CommonPluginHostApi', {
+      web: () => import('./common-web').then((m) => new m.CommonHostWeb()),
+    }),
+  }));
+  return plugins;
+}
+
+export const BuildProfilePluginHostApi: BuildProfileHostPlugin = {
+  getBuildProfilePlugin: () => hostPlugins().then((p) => p.profile.getBuildProfilePlugin()),
+};
+
+export const CommonPluginHostApi: CommonHostPlugin = {
+  revokePrivacy: () => hostPlugins().then((p) => p.common.revokePrivacy()),
+};
 
 /** The value of a host reply list, or an error for a failure reply, no reply or an empty value. */
 export function unwrapReply(reply: unknown): unknown {

@@ -9,9 +9,12 @@ export function useLogo(fallback: string): string {
   useEffect(() => {
     if (path === '') return;
     let live = true;
-    void fileExists(path).then((exists) => {
-      if (live && exists) setSource(fileSource(path));
-    });
+    void fileExists(path)
+      .then((exists) => (exists ? fileSource(path) : undefined))
+      .then((source) => {
+        if (live && source !== undefined) setSource(source);
+      })
+      .catch(() => {});
     return () => {
       live = false;
     };
