@@ -3,14 +3,13 @@
  * 360×780 (twice the density, touch) with the CPU slowed four times, for a
  * returning user: the privacy consent is stored, the HTTP cache is empty.
  *
- * Both pages are measured the same way. Right after the navigation commits,
- * one protocol call puts a MutationObserver on the document; in the microtask
- * after the page inserts its content (the bare page's text, the app's
- * catalogue cells) it gives those elements an `elementtiming` attribute, so
- * that the browser itself reports when they were first presented on screen.
- * Nothing else runs in the page during the start: no init script, no
- * Playwright helper; the benchmark polls a flag through Runtime.evaluate and
- * reads the performance entries once the frame is on screen.
+ * Both pages are measured the same way: their content carries an
+ * `elementtiming` attribute of its own (the bare page's text, the names in the
+ * app's catalogue cells, also in the markup index.html paints first), so that
+ * the browser itself reports when it was first presented on screen. Nothing
+ * runs in the page during the start: no init script, no observer, no
+ * Playwright helper; the benchmark polls through Runtime.evaluate for the
+ * content and reads the performance entries once the frame is on screen.
  */
 import { writeFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,17 +36,17 @@ const BLANK = '/bench-blank.html';
 interface Target {
   /** Present once the page has drawn what is measured. */
   found: string;
-  /** The elements whose first presentation is taken; the latest of those on screen counts. */
-  mark: string;
+  /** The `elementtiming` of the elements whose first presentation is taken; the latest of those on screen counts. */
+  identifier: string;
   /** Storage of a returning user, written before the page loads. */
   storage?: Record<string, string>;
 }
 
-const BARE: Target = { found: '#root > *', mark: '#root *' };
+const BARE: Target = { found: '#root > *', identifier: 'bench' };
 const APP: Target = {
   found: 'ul[aria-label="工具"] > li',
-  // The cells of the first screen and some below it; those off screen report no area.
-  mark: 'ul[aria-label="工具"] > li:nth-child(-n+30) *',
+  // The names of the cells; those off screen report no area.
+  identifier: 'catalogue',
   storage: { 'CapacitorStorage.privacy_agreed': 'true' },
 };
 
@@ -59,48 +58,18 @@ interface Sample {
   firstContentfulPaint: number;
   /** Frames the marked elements on screen were presented in (more than one: the first screen came in parts). */
   frames: number;
-  /** Time the benchmark's observer ran in the page, throttled ms. */
-  observerMs: number;
   scripts: string[];
   debug?: unknown;
 }
 
-/**
- * Installs the observer; answers 'late' if the content was there already (the
- * run is then not valid). It stays on until the read-out, so that content
- * arriving in later parts gets marked too.
- */
-function observerScript(t: Target): string {
-  return `(() => {
-    const found = ${JSON.stringify(t.found)}, unmarked = ${JSON.stringify(t.mark)} + ':not([elementtiming])';
-    const w = window;
-    w.__benchObserverMs = 0;
-    const check = () => {
-      const t0 = performance.now();
-      const hit = document.querySelector(found) !== null;
-      if (hit) {
-        for (const el of document.querySelectorAll(unmarked)) el.setAttribute('elementtiming', 'bench');
-        w.__benchMarked ??= performance.now();
-      }
-      w.__benchObserverMs += performance.now() - t0;
-      return hit;
-    };
-    if (check()) return 'late';
-    w.__benchObserver = new MutationObserver(check);
-    w.__benchObserver.observe(document, { childList: true, subtree: true });
-    return 'ok';
-  })()`;
-}
-
 /** Resolves with the element entries of the marked elements once any are there, or undefined. */
-const READ_OUT = `new Promise((ok) => {
-  window.__benchObserver.disconnect();
+const readOut = (identifier: string) => `new Promise((ok) => {
   const entries = [];
   const po = new PerformanceObserver((list) => entries.push(...list.getEntries()));
   po.observe({ type: 'element', buffered: true });
   setTimeout(() => {
     po.disconnect();
-    const ours = entries.filter((e) => e.identifier === 'bench');
+    const ours = entries.filter((e) => e.identifier === ${JSON.stringify(identifier)});
     if (ours.length === 0) return ok(undefined);
     const shown = ours.filter((e) => e.intersectionRect.width * e.intersectionRect.height > 0);
     const at = (e) => e.presentationTime ?? e.renderTime;
@@ -112,13 +81,11 @@ const READ_OUT = `new Promise((ok) => {
       paintedMain: last ? last.paintTime ?? last.renderTime : NaN,
       frames: new Set(shown.map(at)).size,
       firstContentfulPaint: fcp ? fcp.presentationTime ?? fcp.startTime : NaN,
-      observerMs: window.__benchObserverMs,
       scripts: performance.getEntriesByType('resource')
         .filter((r) => r.responseEnd <= painted && new URL(r.name).pathname.endsWith('.js'))
         .map((r) => new URL(r.name).pathname),
       debug: ${DEBUG} ? {
         marks: performance.getEntriesByType('mark').map((m) => m.name + ' ' + Math.round(m.startTime)),
-        marked: Math.round(window.__benchMarked),
         frames: performance.getEntriesByType('long-animation-frame').map((f) =>
           Math.round(f.startTime) + '–' + Math.round(f.startTime + f.duration) + ' presented ' + Math.round(f.presentationTime ?? NaN)),
       } : undefined,
@@ -141,18 +108,16 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
     }
     // Page.navigate answers once the new document is committed, before any of its scripts ran.
     await page.send('Page.navigate', { url: origin + '/' });
-    if ((await page.evaluate(observerScript(target))) === 'late')
-      throw new Error('the page drew its content before the observer was in place');
     const deadline = Date.now() + TIMEOUT_MS;
-    while (!(await page.evaluate('window.__benchMarked !== undefined'))) {
+    while (!(await page.evaluate(`document.querySelector(${JSON.stringify(target.found)}) !== null`))) {
       if (Date.now() > deadline) throw new Error(`${origin}: nothing matched ${target.found} within ${TIMEOUT_MS} ms`);
       await sleep(POLL_MS);
     }
     await sleep(PARTS_MS);
     for (;;) {
-      const sample = await page.evaluate<Sample | undefined>(READ_OUT);
+      const sample = await page.evaluate<Sample | undefined>(readOut(target.identifier));
       if (sample && sample.painted === sample.painted) return sample;
-      if (Date.now() > deadline) throw new Error(`${origin}: the browser reported no presentation of ${target.mark}`);
+      if (Date.now() > deadline) throw new Error(`${origin}: the browser reported no presentation of ${target.identifier}`);
       await sleep(50);
     }
   } finally {
@@ -255,10 +220,8 @@ async function main(): Promise<void> {
     );
     for (const p of scripts) console.log(`  ${p}  ${app.gzipKb(p).toFixed(1)} kB`);
     console.log(
-      `first contentful paint: app ${ms(median(appRuns.map((s) => s.firstContentfulPaint)))} (the launch page), ` +
-        `bare ${ms(median(bareRuns.map((s) => s.firstContentfulPaint)))}; ` +
-        `the benchmark's observer ran ${median(appRuns.map((s) => s.observerMs)).toFixed(1)} ms in the app, ` +
-        `${median(bareRuns.map((s) => s.observerMs)).toFixed(1)} ms in the bare page (throttled, pauses of the throttling included)`,
+      `first contentful paint: app ${ms(median(appRuns.map((s) => s.firstContentfulPaint)))}, ` +
+        `bare ${ms(median(bareRuns.map((s) => s.firstContentfulPaint)))}`,
     );
   } finally {
     await browser?.close();

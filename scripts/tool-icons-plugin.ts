@@ -30,7 +30,7 @@ export function toolIconsPlugin(): Plugin {
           // Out of the flow by a class: a style attribute would need the policy's leave.
           attrs: { width: '0', height: '0', class: 'visually-hidden', 'aria-hidden': 'true' },
           children: symbols.join(''),
-          injectTo: 'body-prepend',
+          injectTo: 'body',
         },
       ];
     },

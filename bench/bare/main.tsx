@@ -1,4 +1,4 @@
 import { createRoot } from 'react-dom/client';
 
 // The yardstick: the least a React page can do.
-createRoot(document.getElementById('root')!).render(<div>计算</div>);
+createRoot(document.getElementById('root')!).render(<div {...{ elementtiming: 'bench' }}>计算</div>);

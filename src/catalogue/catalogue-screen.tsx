@@ -29,6 +29,9 @@ export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: 'large' | 'sma
   );
 }
 
+/** Eight rows of three: the first screen of the tallest phones. */
+const FIRST_SCREEN_CELLS = 24;
+
 export function CatalogueScreen() {
   const [selectedCategory, setSelectedCategory] = useState<CategoryChoice>('全部');
   const [gridLayout, setGridLayout] = useState(true);
@@ -36,6 +39,10 @@ export function CatalogueScreen() {
   const [sheetLoaded, setSheetLoaded] = useState(false);
   const opening = useRef(false);
   const location = usePageLocation();
+  const [complete, setComplete] = useState(false);
+
+  // index.html carries the first screen's cells only, so its first frame has less to lay out; the rest follow.
+  useEffect(() => setComplete(true), []);
 
   // A pushed tool page being gone means its route was popped.
   useEffect(() => {
@@ -53,7 +60,8 @@ export function CatalogueScreen() {
     if (openTool(name)) opening.current = true;
   };
 
-  const tools = filterByCategory(selectedCategory);
+  const all = filterByCategory(selectedCategory);
+  const tools = complete ? all : all.slice(0, FIRST_SCREEN_CELLS);
 
   return (
     <div className={styles.screen}>
@@ -90,7 +98,10 @@ export function CatalogueScreen() {
               <li key={t.name}>
                 <button type="button" className={styles.cell} onClick={() => open(t.name)}>
                   <ToolGlyph tool={t} size="large" />
-                  <span className={styles.cellName}>{t.name}</span>
+                  {/* The browser reports when the first screen's names were painted (the start-up benchmark reads it). */}
+                  <span className={styles.cellName} {...{ elementtiming: 'catalogue' }}>
+                    {t.name}
+                  </span>
                 </button>
               </li>
             ))}
