@@ -117,7 +117,8 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
     for (;;) {
       const sample = await page.evaluate<Sample | undefined>(readOut(target.identifier));
       if (sample && sample.painted === sample.painted) return sample;
-      if (Date.now() > deadline) throw new Error(`${origin}: the browser reported no presentation of ${target.identifier}`);
+      if (Date.now() > deadline)
+        throw new Error(`${origin}: the browser reported no presentation of ${target.identifier}`);
       await sleep(50);
     }
   } finally {
