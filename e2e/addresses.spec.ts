@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp } from './app';
+import { homeTab, openApp, reloadApp } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
 const notFound = (page: Page) => page.getByText('页面不存在', { exact: true });
@@ -24,7 +24,7 @@ test.describe('an unknown address', () => {
 
   test('keeps saying so after a reload, and its back arrow returns to the home shell', async ({ page }) => {
     await openApp(page, '/nope/really');
-    await page.reload();
+    await reloadApp(page);
     await expect(notFound(page)).toBeVisible();
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await expectHome(page);

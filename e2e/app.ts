@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface StartOptions {
   /** Store the privacy consent before the first load (the default), as on every start after the first. */
@@ -47,6 +47,23 @@ export function homeTab(page: Page, name: '数独' | '计算' | '设置') {
 }
 
 /**
+ * index.html paints the home shell before any script runs; taps count once the app has taken it over, which
+ * removes the page's static launch overlay.
+ */
+export async function appLive(page: Page): Promise<void> {
+  // Asked from here: a test may have replaced the page's timers and animation frames with its own clock.
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('launch') === null), { intervals: [50] })
+    .toBe(true);
+}
+
+/** Reloads the page and waits for the app to take it over again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appLive(page);
+}
+
+/**
  * Opens the app at `path` and waits for the home shell (which a page at `path` may cover).
  * The consent is stored first unless `consent` is false; then nothing is waited for, as the consent dialog holds the start.
  */
@@ -54,6 +71,7 @@ export async function openApp(page: Page, path = '/', { consent = true }: StartO
   if (consent) await seedConsent(page);
   await page.goto(path);
   if (!consent) return;
+  await appLive(page);
   // A covered home shell is inert, which hides it from role queries.
   if (path === '/') await homeTab(page, '计算').waitFor();
   else await page.locator('nav').waitFor({ state: 'attached' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { calculatorColors } from '../scripts/theme-colors';
-import { openApp, openToolFromCatalogue, seedPreferences, storedPreference } from './app';
+import { openApp, openToolFromCatalogue, reloadApp, seedPreferences, storedPreference } from './app';
 
 /** Presses keypad keys by their spoken names; the clock moves past the 30 ms guard after each. */
 async function tap(page: Page, ...names: string[]): Promise<void> {
@@ -423,7 +423,7 @@ test.describe('settings', () => {
     await expect(sheet.getByText('2.1倍')).toBeVisible();
     await expect.poll(() => storedPreference(page, 'cd_fs')).toBe('2.1');
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('button', { name: '设置' }).click();
     const again = page.getByRole('dialog', { name: '计算器设置' });
     await expect(again.getByRole('switch', { name: '千分位' })).toBeChecked();

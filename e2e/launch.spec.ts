@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp, storedPreference } from './app';
+import { homeTab, openApp, reloadApp, storedPreference } from './app';
 import { documentUrls } from './service';
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '用户隐私协议' });
@@ -101,7 +101,7 @@ test.describe('consent', () => {
     await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
     expect(await storedPreference(page, 'privacy_agreed')).toBe('true');
 
-    await page.reload();
+    await reloadApp(page);
     await expect(homeTab(page, '计算')).toBeVisible();
     await expect(consent(page)).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp, seedPreferences, storedPreference } from './app';
+import { homeTab, openApp, reloadApp, seedPreferences, storedPreference } from './app';
 import { documentUrls } from './service';
 
 async function openSettings(page: Page) {
@@ -38,7 +38,7 @@ test.describe('显示模式', () => {
     await expect(entry(page, '显示模式')).toHaveText('显示模式深色');
     await expect.poll(() => storedPreference(page, 'calc_theme_mode')).toBe('dark');
 
-    await page.reload();
+    await reloadApp(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await homeTab(page, '设置').click();
     await entry(page, '显示模式').click();

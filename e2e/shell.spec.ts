@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp, seedPreferences } from './app';
+import { homeTab, openApp, reloadApp, seedPreferences } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
 
@@ -59,8 +59,8 @@ test.describe('start-up', () => {
 test.describe('catalogue', () => {
   test('shows 54 cells in catalogue order and filters by category', async ({ page }) => {
     await openApp(page);
+    await expect(grid(page).getByRole('button')).toHaveCount(54);
     const names = await grid(page).getByRole('button').allTextContents();
-    expect(names).toHaveLength(54);
     expect(names.slice(0, 5)).toEqual(['计算器', '分数计算器', '房贷计算器', '汇率换算', '大写转换']);
     expect(names.at(-1)).toBe('余数计算器');
     await chooseCategory(page, '日期时间');
@@ -160,7 +160,7 @@ test.describe('navigation', () => {
 
   test('a load at a tool address opens the tool above the home shell, also after a reload', async ({ page }) => {
     await openApp(page, '/tool/' + encodeURIComponent('BMI计算'));
-    await page.reload();
+    await reloadApp(page);
     await expect(page).toHaveURL(/\/tool\//);
     await page.goBack();
     await expect(grid(page)).toBeVisible();
