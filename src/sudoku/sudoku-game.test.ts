@@ -35,6 +35,40 @@ function fillAllButOne(game: SudokuGame): Cell {
 
 const newGame = (difficulty = Difficulty.easy, seed = 1) => new SudokuGame(difficulty, seededRandom(seed));
 
+/** A new game's board: exactly its blanks, every other cell a given solution digit, no notes, no moves. */
+function expectFreshPuzzle(game: SudokuGame): void {
+  expect(obeysRules(game.solution)).toBe(true);
+  let empty = 0;
+  for (const [r, c] of allCells()) {
+    const digit = game.grid[r][c];
+    if (digit === 0) empty++;
+    else expect(digit).toBe(game.solution[r][c]);
+    expect(game.given[r][c]).toBe(digit !== 0);
+    expect(game.notes[r][c].size).toBe(0);
+  }
+  expect(empty).toBe(game.difficulty.blanks);
+  expect(game.history).toHaveLength(0);
+  expect(game.isComplete).toBe(false);
+}
+
+/** A source that draws 0 `count` times, then from `then`; it counts its draws. */
+function zerosThen(count: number, then: RandomSource): RandomSource & { readonly draws: number } {
+  let draws = 0;
+  return {
+    nextUint32: () => (draws++ < count ? 0 : then.nextUint32()),
+    get draws() {
+      return draws;
+    },
+  };
+}
+
+/** How many values `draw` takes from a source of zeros. */
+function drawsOf(draw: (random: RandomSource) => unknown): number {
+  const source = zerosThen(Infinity, seededRandom(0));
+  draw(source);
+  return source.draws;
+}
+
 describe('Difficulty', () => {
   it.each([
     [Difficulty.easy, 36, 'Difficulty.easy'],
@@ -94,21 +128,21 @@ describe('generation', () => {
   });
 
   it.each(Difficulty.values)('%s: blanks exactly its count, keeps the rest as given solution digits', (difficulty) => {
-    for (let seed = 0; seed < 20; seed++) {
-      const game = newGame(difficulty, seed);
-      expect(obeysRules(game.solution)).toBe(true);
-      let empty = 0;
-      for (const [r, c] of allCells()) {
-        const digit = game.grid[r][c];
-        if (digit === 0) empty++;
-        else expect(digit).toBe(game.solution[r][c]);
-        expect(game.given[r][c]).toBe(digit !== 0);
-        expect(game.notes[r][c].size).toBe(0);
-      }
-      expect(empty).toBe(difficulty.blanks);
-      expect(game.history).toHaveLength(0);
-      expect(game.isComplete).toBe(false);
-    }
+    for (let seed = 0; seed < 20; seed++) expectFreshPuzzle(newGame(difficulty, seed));
+  });
+
+  // Zeros fill a grid of shifted rows and blank it in one fixed order, which leaves at most 51 cells blankable:
+  // every pass on those draws runs short of the 54 a hard puzzle needs.
+  const fillDraws = drawsOf(generateSolution);
+  it.each([
+    ['one pass', fillDraws + 80],
+    ['pass after pass, over new solutions', 20_000],
+  ])('hard: when %s runs short, starts over and still blanks exactly 54', (_, zeros) => {
+    const source = zerosThen(zeros, seededRandom(1));
+    const game = new SudokuGame(Difficulty.hard, source);
+    expect(source.draws).toBeGreaterThan(zeros);
+    expectFreshPuzzle(game);
+    expect(countSolutionsSimply(game.grid, 2)).toBe(1);
   });
 
   it('builds puzzles with exactly one solution at every difficulty', () => {
@@ -228,10 +262,16 @@ describe('moves', () => {
     expect(game.grid[r][c]).toBe(4);
   });
 
-  it('undo on an empty history returns false', () => {
+  it('can undo once a move is recorded, until the history is empty again', () => {
     const game = newGame();
-    expect(game.undo()).toBe(false);
+    const [r, c] = openCells(game)[0];
     expect(game.canUndo).toBe(false);
+    expect(game.undo()).toBe(false);
+    game.setValue(r, c, 5);
+    expect(game.canUndo).toBe(true);
+    expect(game.undo()).toBe(true);
+    expect(game.canUndo).toBe(false);
+    expect(game.undo()).toBe(false);
   });
 
   it.each([
@@ -289,7 +329,9 @@ describe('hints', () => {
   it('fills one random open cell without a selection, or when the selected cell needs nothing', () => {
     const game = newGame(Difficulty.medium);
     const [gr, gc] = givenCell(game);
-    for (const selection of [[-1, -1], [gr, gc], []] as const) {
+    const [rr, rc] = openCells(game)[0];
+    game.setValue(rr, rc, game.solution[rr][rc]);
+    for (const selection of [[-1, -1], [gr, gc], [rr, rc], []] as const) {
       const before = game.grid.map((row) => [...row]);
       expect(game.hint(...selection)).toBe(true);
       const changed = allCells().filter(([r, c]) => game.grid[r][c] !== before[r][c]);
@@ -379,20 +421,36 @@ describe('completion', () => {
 describe('board queries', () => {
   const sameBox = ([a, b]: Cell, [c, d]: Cell) =>
     Math.floor(a / 3) === Math.floor(c / 3) && Math.floor(b / 3) === Math.floor(d / 3);
+  const isPeer = (x: Cell, y: Cell) => String(x) !== String(y) && (x[0] === y[0] || x[1] === y[1] || sameBox(x, y));
   it.each([
     ['row', (x: Cell, y: Cell) => x[0] === y[0] && !sameBox(x, y)],
     ['column', (x: Cell, y: Cell) => x[1] === y[1] && !sameBox(x, y)],
     ['box', (x: Cell, y: Cell) => x[0] !== y[0] && x[1] !== y[1] && sameBox(x, y)],
-  ])('a digit repeating a given only in its %s conflicts, and so does that given', (_, related) => {
-    const game = newGame(Difficulty.hard);
-    const [cell, other] = openCells(game)
-      .flatMap((cell) => allCells().map((other): [Cell, Cell] => [cell, other]))
-      .find(([cell, other]) => game.given[other[0]][other[1]] && related(cell, other))!;
-    expect(game.hasConflict(...cell)).toBe(false);
-    game.setValue(...cell, game.grid[other[0]][other[1]]);
-    expect(game.hasConflict(...cell)).toBe(true);
-    expect(game.hasConflict(...other)).toBe(true);
-  });
+  ])(
+    'a digit repeating a given only in its %s conflicts, and so does that given, wherever they stand',
+    (_, related) => {
+      const game = newGame(Difficulty.hard);
+      const digitAt = ([r, c]: Cell) => game.grid[r][c];
+      // The given's digit stands nowhere else among the open cell's row, column and box.
+      const pairs = openCells(game)
+        .flatMap((cell) => allCells().map((other): [Cell, Cell] => [cell, other]))
+        .filter(([cell, other]) => game.given[other[0]][other[1]] && related(cell, other))
+        .filter(
+          ([cell, other]) => allCells().filter((p) => isPeer(cell, p) && digitAt(p) === digitAt(other)).length === 1,
+        );
+      for (const [cell, other] of pairs) {
+        expect(game.hasConflict(...cell)).toBe(false);
+        game.setValue(...cell, digitAt(other));
+        expect(game.hasConflict(...cell)).toBe(true);
+        expect(game.hasConflict(...other)).toBe(true);
+        game.erase(...cell);
+      }
+      // Pairs at every place within a box, so no part of the box arithmetic goes untried.
+      const place = ([r, c]: Cell) => (r % 3) * 3 + (c % 3);
+      expect(new Set(pairs.map(([cell]) => place(cell))).size).toBe(9);
+      expect(new Set(pairs.map(([, other]) => place(other))).size).toBe(9);
+    },
+  );
 
   it('a wrong digit that repeats nothing is no conflict', () => {
     const game = newGame(Difficulty.hard);
