@@ -109,6 +109,9 @@ describe('formatResult', () => {
     ['grouped', -999999999999999, grouped, '-999,999,999,999,999'],
     ['default', 1e21, defaults, '1e+21'],
     ['grouped', 1e21, grouped, '1e+21'],
+    // The exponent ends in 0: no trailing-zero rule may reach it.
+    ['default', 1.5e30, defaults, '1.5e+30'],
+    ['grouped', -1.5e30, grouped, '-1.5e+30'],
     ['default', 123456789012345.6, defaults, '123456789012345.59375'],
     ['default', 5e-11, defaults, '0.0000000001'],
     ['default', -5e-11, defaults, '-0.0000000001'],

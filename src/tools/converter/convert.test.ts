@@ -98,6 +98,8 @@ describe('formatConverted', () => {
     [9.9999999999e-7, '1×10⁻⁶'],
     [5e-324, '4.940656458×10⁻³²⁴'],
     [1e15, '1×10¹⁵'],
+    [1.5e30, '1.5×10³⁰'],
+    [-1.5e-30, '-1.5×10⁻³⁰'],
     [-1.5e15, '-1.5×10¹⁵'],
     [6.241509074460763e18, '6.241509074×10¹⁸'],
     [Number.MAX_VALUE, '1.797693134×10³⁰⁸'],
@@ -235,6 +237,7 @@ describe('degrees, minutes and seconds', () => {
     [39, '39°0′0″'],
     [0.5, '0°30′0″'],
     [10 + 1 / 3600 + 0.1 / 3600, '10°0′1.1″'],
+    [39 + 54 / 60 + 15.05 / 3600, '39°54′15.05″'],
     // 59.999″ rounds to a full minute, 59′59.999″ to a full degree.
     [1 + 59.999 / 3600, '1°1′0″'],
     [1 + 59 / 60 + 59.999 / 3600, '2°0′0″'],
@@ -311,8 +314,10 @@ describe('convertedText', () => {
     expect(convertedText(text, metre, km, 'linear')).toBe('');
   });
 
-  it('converts in either direction', () => {
+  it('converts in either direction, keeping a power of ten', () => {
     expect(convertedText('2', km, metre, 'linear')).toBe('2000');
     expect(convertedText('2000', metre, km, 'linear')).toBe('2');
+    expect(convertedText('1.5e27', km, metre, 'linear')).toBe('1.5×10³⁰');
+    expect(convertedText('1.5×10³⁰', metre, km, 'linear')).toBe('1.5×10²⁷');
   });
 });
