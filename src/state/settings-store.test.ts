@@ -60,7 +60,10 @@ describe('typed reads', () => {
     ['getInt', '99999999999999999999', undefined],
     ['getDouble', '2.5', 2.5],
     ['getDouble', '3', 3],
+    ['getDouble', '.55', 0.55],
     ['getDouble', 'big', undefined],
+    ['getDouble', '2.5x', undefined],
+    ['getDouble', 'x2.5', undefined],
     ['getString', 'dark', 'dark'],
   ] as const)('%s of %j is %j', async (method, stored, want) => {
     const store = await SettingsStore.open(fakePort({ k: stored }));

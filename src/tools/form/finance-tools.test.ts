@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTools } from './finance-tools';
+import { isChoiceField } from './form-tool';
 import { rowRunner, testDeps } from './tool-test-deps';
 
 const tools = createTools(testDeps());
@@ -184,6 +185,18 @@ describe('pension tool', () => {
       ['个人账户养老金', personal],
       ['预估月养老金', total],
     ]);
+  });
+
+  it('pays out by the months of each 退休年龄 choice the screen offers', () => {
+    const field = tools['养老金计算'].fields.find((f) => f.label === '退休年龄');
+    const choices = field && isChoiceField(field) ? field.choices : [];
+    const payout = (age: string) => run('养老金计算', ['10000', '30', '139000', age])[1][1];
+    expect(Object.fromEntries(choices.map((age) => [age, payout(age)]))).toEqual({
+      50: '712.82 元/月',
+      55: '817.65 元/月',
+      60: '1000.00 元/月',
+      65: '1376.24 元/月',
+    });
   });
 
   it('accepts part years of contributions', () => {

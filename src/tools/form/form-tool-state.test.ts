@@ -58,6 +58,15 @@ describe('form tool state', () => {
     });
   });
 
+  it.each([
+    [0, ['5', '二', '三']],
+    [1, ['一', '5', '三']],
+    [2, ['一', '二', '5']],
+  ])('typing into field %i changes that buffer only', (index, texts) => {
+    const typed = { ...initialFormToolState(echoTool()), texts: ['一', '二', '三'] };
+    expect(withText(typed, index, '5').texts).toEqual(texts);
+  });
+
   it('hands compute the selections and the untrimmed buffers, "" for a choice field without a selection', () => {
     const tool = echoTool();
     const s = withSelection(withText(initialFormToolState(tool), 1, ' 12 '), 0, '乙');

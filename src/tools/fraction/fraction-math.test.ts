@@ -49,16 +49,25 @@ describe('calculate', () => {
     ['a numerator beyond 10^9', f(1_000_000_001n, 1n), '+', f(1n, 1n)],
     ['a negative numerator beyond 10^9', f(1n, 1n), '×', f(-1_000_000_001n, 7n)],
     ['a cross product beyond 64 bits', f(1n, 1n << 62n), '+', f(3n, 1n)],
+    ['a cross product below −2^63', f(1n, 1n << 62n), '+', f(-3n, 1n)],
+    ['a first cross product below −2^63', f(-3n, 1n), '-', f(1n, 1n << 62n)],
+    // 1 + 2^29/(2^63 − 2^29) = 2^34/(2^34 − 1), but its sum 2^63 over 2^63 − 2^29 is formed first.
+    ['a sum beyond 64 bits, though its lowest terms fit', f(1n, 1n), '+', f(1n << 29n, (1n << 63n) - (1n << 29n))],
+    ['a difference below −2^63, though its lowest terms fit', f(-1n, 1n), '-', f(3n << 28n, (1n << 63n) - (1n << 28n))],
     ['a denominator product beyond 64 bits', f(1n, 1n << 62n), '×', f(1n, 2n)],
     // q = 2^62 × −2 = −2^63 still fits, but the positive denominator 2^63 does not.
     ['a denominator that cannot be made positive', f(1n, 1n << 62n), '÷', f(-2n, 1n)],
+    // p = −2^63 over q = −1: the sign moves up to a numerator of 2^63.
+    ['a numerator that cannot take the sign', f(-2n, 1n), '÷', f(-1n, 1n << 62n)],
   ])('rejects %s', (_, a, op, b) => {
     expect(calculate(op, a, b)).toBeUndefined();
   });
 
-  it('accepts products right at the 64-bit limit and a numerator of exactly 10^9', () => {
+  it('accepts products right at the 64-bit limits and a numerator of exactly 10^9', () => {
     // 2^63 − 1 = 7 × 1317624576693539401
     expect(calculate('×', f(1n, 1317624576693539401n), f(1n, 7n))).toEqual(f(1n, INT64_MAX));
+    // p = 2^62 × −2 = −2^63 and the sum −2^63 + 0 still fit.
+    expect(calculate('+', f(-2n, 1n), f(0n, 1n << 62n))).toEqual(f(-2n, 1n));
     expect(calculate('+', f(1_000_000_000n, 1n), f(-1_000_000_000n, 1n))).toEqual(f(0n, 1n));
   });
 
