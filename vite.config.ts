@@ -105,6 +105,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['./vitest.setup.ts'],
     // Date tools are checked against China's wall clock unless a test pins another zone.
     env: { TZ: 'Asia/Shanghai' },
     benchmark: { include: [] },
