@@ -12,6 +12,8 @@ import { computeMortgage, INITIAL_MORTGAGE_INPUTS } from '../src/tools/mortgage/
  * A pasted field of a million characters in every text field of every form
  * tool and of the mortgage screen: the slowest answer per tool, against the
  * floor of one pass over the same text, and the 100 ms a screen may take.
+ * Then absurd values, which are short texts, against the same tool with an
+ * everyday value.
  */
 const LENGTH = 1_000_000;
 const TEXTS: readonly [string, string][] = [
@@ -75,17 +77,57 @@ for (const key of ['totalText', 'commercialRateText', 'comboCommercialText', 'fu
 }
 results.push({ name: '房贷计算器', ...mortgageWorst });
 
+/** A value whose work could grow with its size, and the everyday value of the same field. */
+const ABSURD: readonly { name: string; what: string; texts: string[]; everyday: string[] }[] = [
+  {
+    name: '贷款计算',
+    what: '等额本金 over 9×10¹⁸ years',
+    texts: ['10', '12', '9000000000000000000', '等额本金'],
+    everyday: ['10', '12', '3', '等额本金'],
+  },
+  {
+    name: '车贷计算器',
+    what: '等额本息 over 9×10¹⁸ years',
+    texts: ['10', '12', '9000000000000000000', '等额本息'],
+    everyday: ['10', '12', '3', '等额本息'],
+  },
+  {
+    name: '理财计算器',
+    what: '9×10¹⁸ months',
+    texts: ['10000', '3.6', '9000000000000000000'],
+    everyday: ['10000', '3.6', '12'],
+  },
+];
+const CALLS = 1000;
+/** The median time of one call, timed over many: one call of a short text takes microseconds. */
+const perCall = (run: () => void) =>
+  median(() => {
+    for (let i = 0; i < CALLS; i++) run();
+  }) / CALLS;
+const byTitle = new Map(tools.map((tool) => [tool.title, tool]));
+const absurd = ABSURD.map(({ name, what, texts, everyday }) => {
+  const tool = byTitle.get(name)!;
+  const ms = perCall(() => void runCompute(tool, texts));
+  return { name, what, ms, ratio: ms / perCall(() => void runCompute(tool, everyday)) };
+});
+
 console.log(`floor: one pass over ${LENGTH.toLocaleString('en-US')} characters, ${floor.toFixed(2)} ms`);
 console.log(`slowest field per tool, median of ${RUNS} runs (budget ${BUDGET_MS} ms)`);
 /** Columns a name takes in a terminal: two for each CJK character. */
 const columns = (text: string) => [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 2 : 1), 0);
+const padded = (name: string) => name + ' '.repeat(Math.max(0, 16 - columns(name)));
 for (const { name, ms, what } of results.sort((a, b) => b.ms - a.ms)) {
   const ratio = (ms / floor).toFixed(1).padStart(6);
-  const padded = name + ' '.repeat(Math.max(0, 16 - columns(name)));
-  console.log(`${padded}${ms.toFixed(2).padStart(8)} ms  ${ratio}× floor  (${what})`);
+  console.log(`${padded(name)}${ms.toFixed(2).padStart(8)} ms  ${ratio}× floor  (${what})`);
 }
-const over = results.filter((r) => r.ms > BUDGET_MS);
+console.log(`absurd values, per call over ${CALLS} calls, against the same tool with an everyday value`);
+for (const { name, what, ms, ratio } of absurd) {
+  console.log(`${padded(name)}${ms.toFixed(3).padStart(8)} ms  ${ratio.toFixed(1).padStart(6)}× everyday  (${what})`);
+}
+const over = [...results, ...absurd].filter((r) => r.ms > BUDGET_MS);
 console.log(
-  over.length === 0 ? 'every tool within the budget' : `over the budget: ${over.map((r) => r.name).join(', ')}`,
+  over.length === 0
+    ? `budget check: every answer within ${BUDGET_MS} ms`
+    : `budget check: over ${BUDGET_MS} ms: ${over.map((r) => r.name).join(', ')}`,
 );
 if (sink < 0) console.log(sink);

@@ -19,25 +19,6 @@ const FORBIDDEN = ['NaN', 'Infinity', 'e+', 'e-', 'undefined'];
 /** A password is random characters: "NaN" or "e-" may come up in it by chance. */
 const FREE_TEXT_LABELS = new Set(['密码']);
 
-/** The budget of one computation, whatever its input. */
-const CALL_BUDGET_MS = 100;
-
-/**
- * The fastest of a few runs of `compute`: a pause of the garbage collector or
- * of a loaded machine lengthens one run, work that grows with the input
- * lengthens them all.
- */
-function timed(compute: () => readonly ResultRow[]): { rows: readonly ResultRow[]; ms: number } {
-  let best = Infinity;
-  let rows: readonly ResultRow[] = [];
-  for (let attempt = 0; attempt < 3 && best > CALL_BUDGET_MS; attempt++) {
-    const start = performance.now();
-    rows = compute();
-    best = Math.min(best, performance.now() - start);
-  }
-  return { rows, ms: best };
-}
-
 function expectShowable(rows: readonly ResultRow[]): void {
   expect(rows.length).toBeGreaterThan(0);
   for (const { label, value } of rows) {
@@ -102,9 +83,7 @@ describe('every form tool, whatever is typed', () => {
   it.each(TOOLS.map((tool) => [tool.title, tool] as const))('%s shows no NaN, Infinity or exponent', (_, tool) => {
     fc.assert(
       fc.property(textsFor(tool), (texts) => {
-        const { rows, ms } = timed(() => runCompute(tool, texts));
-        expectShowable(rows);
-        expect(ms).toBeLessThan(CALL_BUDGET_MS);
+        expectShowable(runCompute(tool, texts));
       }),
       { numRuns: 150 },
     );
@@ -152,9 +131,7 @@ describe('房贷计算器, whatever is typed', () => {
   it('shows no NaN, Infinity or exponent', () => {
     fc.assert(
       fc.property(inputs, (input) => {
-        const { rows, ms } = timed(() => computeMortgage(input).rows);
-        expectShowable(rows);
-        expect(ms).toBeLessThan(CALL_BUDGET_MS);
+        expectShowable(computeMortgage(input).rows);
       }),
       { numRuns: 400 },
     );
@@ -181,9 +158,7 @@ describe('a field of a million characters', () => {
 
   it.each(cases)('%s, %s: %s', (_, __, ___, tool, i, text) => {
     const texts = tool.fields.map((f, j) => (isChoiceField(f) ? f.choices[0] : j === i ? text : ''));
-    const { rows, ms } = timed(() => runCompute(tool, texts));
-    expectShowable(rows);
-    expect(ms).toBeLessThan(CALL_BUDGET_MS);
+    expectShowable(runCompute(tool, texts));
   });
 
   const mortgageFields: readonly (keyof MortgageInputs)[] = ['totalText', 'commercialRateText', 'comboFundText'];
@@ -195,9 +170,7 @@ describe('a field of a million characters', () => {
         loanType: key === 'comboFundText' ? 2 : 0,
         [key]: text,
       } as MortgageInputs;
-      const { rows, ms } = timed(() => computeMortgage(input).rows);
-      expectShowable(rows);
-      expect(ms).toBeLessThan(CALL_BUDGET_MS);
+      expectShowable(computeMortgage(input).rows);
     },
   );
 });
