@@ -7,6 +7,7 @@ import { createTools as legalTools } from '../src/tools/form/legal-tools';
 import { createTools as dateTools } from '../src/tools/form/date-tools';
 import { createTools as everydayTools } from '../src/tools/form/everyday-tools';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS } from '../src/tools/mortgage/mortgage-math';
+import { medianMs } from './timing';
 
 /**
  * A pasted field of a million characters in every text field of every form
@@ -26,16 +27,7 @@ const TEXTS: readonly [string, string][] = [
 const RUNS = 5;
 const BUDGET_MS = 100;
 
-function median(run: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
-}
+const median = (run: () => void) => medianMs(run, RUNS);
 
 let sink = 0;
 /** What reading the text at all costs: one look at every character. */

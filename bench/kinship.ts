@@ -1,4 +1,5 @@
 import { evaluateKinship, KINSHIP_RELATIONS, lookupTitle, type KinshipRelation } from '../src/tools/kinship/kinship';
+import { medianMs } from './timing';
 
 /**
  * Both directions of a long relation chain, against the floor of one title
@@ -10,17 +11,7 @@ const GOAL_MS = 4;
 const RUNS = 101;
 const WARM_UP = 20;
 
-function median(run: () => void): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
-}
+const median = (run: () => void) => medianMs(run, RUNS, WARM_UP);
 
 let sink = 0;
 const single = new Map(KINSHIP_RELATIONS.map((relation) => [relation, lookupTitle([relation])!]));

@@ -1,5 +1,6 @@
 import { seededRandom } from '../src/platform/random';
 import { Difficulty, generateSolution, SudokuGame } from '../src/sudoku/sudoku-game';
+import { sortedTimes } from './timing';
 
 const RUNS = 1000;
 const WARM_UP = 50;
@@ -9,14 +10,7 @@ function percentile(sorted: number[], p: number): number {
 }
 
 function measure(name: string, run: () => void): void {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
+  const times = sortedTimes(run, RUNS, WARM_UP);
   const ms = (t: number) => `${t.toFixed(3)} ms`.padStart(10);
   const [median, p99, max] = [percentile(times, 50), percentile(times, 99), times[times.length - 1]];
   console.log(`${name.padEnd(20)} median ${ms(median)}   p99 ${ms(p99)}   max ${ms(max)}`);
