@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { localDate, localDateTime, parseDate, wholeDaysBetween } from './form-tool';
+import { zoneCanChange } from './tool-test-deps';
 
 /** Local fields of a date as "Y-M-D h:m:s.ms", year unpadded, for readable tables. */
 function localText(d: Date): string {
@@ -152,7 +153,7 @@ describe('parseDate', () => {
     );
   });
 
-  it('takes a local time in a summer-time gap forward by the missing hour', () => {
+  it.skipIf(!zoneCanChange)('takes a local time in a summer-time gap forward by the missing hour', () => {
     process.env.TZ = 'America/New_York';
     expect(localText(parseDate('2024-03-10T02:30')!)).toBe('2024-03-10 03:30:00.000');
     expect(parseDate('2024-03-10T12:00')?.toISOString()).toBe('2024-03-10T16:00:00.000Z');
@@ -209,7 +210,7 @@ describe('wholeDaysBetween', () => {
     expect(wholeDaysBetween(parseDate(from)!, parseDate(to)!)).toBe(days);
   });
 
-  it('counts a day shortened by the switch to summer time as a whole day', () => {
+  it.skipIf(!zoneCanChange)('counts a day shortened by the switch to summer time as a whole day', () => {
     process.env.TZ = 'America/New_York';
     const before = localDate(2024, 3, 10);
     const after = localDate(2024, 3, 11);

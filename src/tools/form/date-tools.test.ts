@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTools } from './date-tools';
 import { parseDate, type ResultRow } from './form-tool';
-import { testDeps } from './tool-test-deps';
+import { testDeps, zoneCanChange } from './tool-test-deps';
 
 const at = (text: string) => testDeps({ now: () => parseDate(text)! });
 const run = (name: string, texts: string[], now = '2024-01-01') => createTools(at(now))[name].compute(texts);
@@ -186,15 +186,18 @@ describe('日期计算', () => {
     ]);
   });
 
-  it('counts days on the wall clock and hours as elapsed time across a summer-time change', () => {
-    process.env.TZ = 'America/New_York';
-    expect(asRecord(run('日期计算', ['2024-03-09', '2024-03-11']))).toEqual({
-      相差天数: '2 天',
-      相差周数: '0.3 周',
-      相差小时: '47 小时',
-    });
-    expect(asRecord(run('日期计算', ['2024-11-03', '2024-11-04']))['相差小时']).toBe('25 小时');
-  });
+  it.skipIf(!zoneCanChange)(
+    'counts days on the wall clock and hours as elapsed time across a summer-time change',
+    () => {
+      process.env.TZ = 'America/New_York';
+      expect(asRecord(run('日期计算', ['2024-03-09', '2024-03-11']))).toEqual({
+        相差天数: '2 天',
+        相差周数: '0.3 周',
+        相差小时: '47 小时',
+      });
+      expect(asRecord(run('日期计算', ['2024-11-03', '2024-11-04']))['相差小时']).toBe('25 小时');
+    },
+  );
 
   it.each([
     ['2024-01-01', '2024/01/02', dateErrorIn('结束日期')],

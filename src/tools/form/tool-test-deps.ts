@@ -15,6 +15,19 @@ export function seededRandom(seed: number): { nextUint32(): number } {
   };
 }
 
+/**
+ * Whether a test can move the clock to another zone by setting TZ: in a process of its own, as Vitest runs
+ * tests, yes; in a worker thread, as StrykerJS runs them, no, since a worker's environment is a copy.
+ */
+export const zoneCanChange: boolean = (() => {
+  const saved = process.env.TZ;
+  process.env.TZ = 'America/New_York';
+  const moved = new Date(2024, 6, 1).getTimezoneOffset() === 240;
+  if (saved === undefined) delete process.env.TZ;
+  else process.env.TZ = saved;
+  return moved;
+})();
+
 /** Deps for tools under test: a fixed clock and seeded sources unless a test supplies its own. */
 export function testDeps(overrides: Partial<ToolDeps> = {}): ToolDeps {
   let seed = 1;
