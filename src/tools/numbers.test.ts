@@ -182,6 +182,9 @@ describe('normalizeInput', () => {
     ['０１２３４５６７８９', '0123456789'],
     ['＋－．，ｅＥ', '+-.,eE'],
     ['ａｂｃＸＹＺ', 'abcXYZ'],
+    // The first and last full-width forms; ASCII and other text beside them stay as they are.
+    ['！1～', '!1~'],
+    ['１\u30002', '1 2'],
     ['\u3000 1 \u3000', '1'],
     // Only full-width forms change: superscripts and fractions stay what they are.
     ['10²', '10²'],
