@@ -19,6 +19,12 @@ declare module '*.svg?icon' {
 
 declare module 'virtual:theme.css';
 
+declare module 'virtual:tool-glyphs' {
+  /** The <symbol>s of the glyphs that index.html leaves out. */
+  const symbols: string;
+  export default symbols;
+}
+
 declare module 'virtual:tool-pinyin' {
   /** One toneless lower-case syllable per character of each tool name, by name. */
   const table: Readonly<Record<string, readonly string[]>>;

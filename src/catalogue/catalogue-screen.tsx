@@ -7,7 +7,8 @@ import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?ic
 import { retryingLazy } from '../ui/contain';
 import { Icon } from '../ui/icon';
 import { openTool } from './open-tool';
-import { filterByCategory, type CategoryChoice, type ToolInfo } from './tool-catalogue';
+import { filterByCategory, FIRST_SCREEN_TOOLS, type CategoryChoice, type ToolInfo } from './tool-catalogue';
+import { loadAllGlyphs } from './glyph-sprite';
 import styles from './catalogue-screen.module.css';
 
 const loadCategorySheet = () => import('./category-sheet');
@@ -29,9 +30,6 @@ export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: 'large' | 'sma
   );
 }
 
-/** Eight rows of three: the first screen of the tallest phones. */
-const FIRST_SCREEN_CELLS = 24;
-
 export function CatalogueScreen() {
   const [selectedCategory, setSelectedCategory] = useState<CategoryChoice>('全部');
   const [gridLayout, setGridLayout] = useState(true);
@@ -41,8 +39,11 @@ export function CatalogueScreen() {
   const location = usePageLocation();
   const [complete, setComplete] = useState(false);
 
-  // index.html carries the first screen's cells only, so its first frame has less to lay out; the rest follow.
-  useEffect(() => setComplete(true), []);
+  // index.html carries the first screen's cells and glyphs only, so its first frame has less to do; the rest follow.
+  useEffect(() => {
+    setComplete(true);
+    loadAllGlyphs();
+  }, []);
 
   // A pushed tool page being gone means its route was popped.
   useEffect(() => {
@@ -61,7 +62,7 @@ export function CatalogueScreen() {
   };
 
   const all = filterByCategory(selectedCategory);
-  const tools = complete ? all : all.slice(0, FIRST_SCREEN_CELLS);
+  const tools = complete ? all : all.slice(0, FIRST_SCREEN_TOOLS);
 
   return (
     <div className={styles.screen}>

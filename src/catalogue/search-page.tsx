@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import close from '@material-symbols/svg-400/rounded/close.svg?icon';
 import searchOff from '@material-symbols/svg-400/rounded/search_off.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
@@ -6,6 +6,7 @@ import { goBack, replacePage } from '../state/navigation';
 import { Icon } from '../ui/icon';
 import { BackButton } from '../ui/page';
 import { ToolGlyph } from './catalogue-screen';
+import { loadAllGlyphs } from './glyph-sprite';
 import { openTool } from './open-tool';
 import { highlightRuns, searchTools } from './tool-search';
 import styles from './search-page.module.css';
@@ -26,6 +27,7 @@ export default function SearchPage() {
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const results = searchTools(query);
+  useEffect(loadAllGlyphs, []);
 
   const choose = (name: string) => {
     // The search page closes as the tool opens: the tool takes its place in the history.

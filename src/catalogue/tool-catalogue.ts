@@ -106,6 +106,9 @@ export const CategoryChoices = [
 
 export type CategoryChoice = (typeof CategoryChoices)[number];
 
+/** Eight rows of three: the first screen of the tallest phones, which index.html carries with their glyphs. */
+export const FIRST_SCREEN_TOOLS = 24;
+
 /** The whole catalogue for "全部", otherwise the tools of exactly that category, in catalogue order. */
 export function filterByCategory(category: string): readonly ToolInfo[] {
   if (category === '全部') return ToolCatalogue;
