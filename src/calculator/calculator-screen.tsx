@@ -67,10 +67,6 @@ const DateLine = memo(function DateLine({ ticks }: { ticks: TickSignal }) {
 const CHUNK = 24;
 
 /**
- * A long text as runs of 24 characters. Typing changes only the last run, so
- * the others keep their shaped glyphs.
- */
-/**
  * The blinking cursor. Like a text field's, it stays on without fading while
  * keys come in, so a fade (an animation that paces frames to the display)
  * never runs between quick presses.
@@ -89,6 +85,10 @@ function Cursor({ ticks, state }: { ticks: TickSignal; state(): CalculatorState 
   );
 }
 
+/**
+ * A long text as runs of 24 characters. Typing changes only the last run, so
+ * the others keep their shaped glyphs.
+ */
 function ChunkedText({ text }: { text: string }) {
   if (text.length <= CHUNK) return <>{text}</>;
   const chunks: ReactNode[] = [];
