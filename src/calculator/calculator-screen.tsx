@@ -1,5 +1,6 @@
 import {
   memo,
+  useMemo,
   Suspense,
   useCallback,
   useEffect,
@@ -71,31 +72,84 @@ const CHUNK = 24;
  * keys come in, so a fade (an animation that paces frames to the display)
  * never runs between quick presses.
  */
-function Cursor({ ticks, state }: { ticks: TickSignal; state(): CalculatorState }) {
-  useObservable(ticks);
-  const s = state();
-  const typing = nowMs() - s.lastKeyMs < BLINK_MS;
+function Cursor(props: { ticks: TickSignal; store: Observable<CalculatorState>; state(): CalculatorState }) {
+  const { ticks, store, state } = props;
+  const mark = useRef<HTMLSpanElement>(null);
+  // Keys and blinks set its two marks themselves, so neither draws anything else.
+  useLayoutEffect(() => {
+    const show = () => {
+      const s = state();
+      const typing = nowMs() - s.lastKeyMs < BLINK_MS;
+      mark.current?.toggleAttribute('data-solid', typing);
+      mark.current?.toggleAttribute('data-hidden', !typing && !s.cursorVisible);
+    };
+    show();
+    const stopKeys = store.subscribe(show);
+    const stopTicks = ticks.subscribe(show);
+    return () => {
+      stopKeys();
+      stopTicks();
+    };
+  }, [store, ticks, state]);
+  return <span ref={mark} className={styles.cursor} aria-hidden="true" />;
+}
+
+/** A long text as runs of 24 characters: typing changes only the last run, so the others keep their shaped glyphs. */
+function chunksOf(text: string): string[] {
+  const chunks: string[] = [];
+  for (let i = 0; i < text.length; i += CHUNK) chunks.push(text.slice(i, i + CHUNK));
+  return chunks;
+}
+
+function ChunkedText({ text }: { text: string }) {
+  if (text.length <= CHUNK) return <>{text}</>;
   return (
-    <span
-      className={styles.cursor}
-      data-solid={typing ? '' : undefined}
-      data-hidden={typing || s.cursorVisible ? undefined : ''}
-      aria-hidden="true"
-    />
+    <>
+      {chunksOf(text).map((chunk, i) => (
+        <span key={i}>{chunk}</span>
+      ))}
+    </>
   );
 }
 
-/**
- * A long text as runs of 24 characters. Typing changes only the last run, so
- * the others keep their shaped glyphs.
- */
-function ChunkedText({ text }: { text: string }) {
-  if (text.length <= CHUNK) return <>{text}</>;
-  const chunks: ReactNode[] = [];
-  for (let i = 0; i < text.length; i += CHUNK) {
-    chunks.push(<span key={i}>{text.slice(i, i + CHUNK)}</span>);
+/** Writes `text` into `box` as its runs, touching only the runs that changed. */
+function writeChunks(box: HTMLElement, text: string): void {
+  const chunks = chunksOf(text);
+  const runs = box.children;
+  for (let i = 0; i < chunks.length; i++) {
+    const run = runs[i] ?? box.appendChild(document.createElement('span'));
+    if (run.textContent !== chunks[i]) run.textContent = chunks[i];
   }
-  return <>{chunks}</>;
+  while (runs.length > chunks.length) runs[runs.length - 1].remove();
+}
+
+/** What a text on the screen shows of the record. */
+interface Live {
+  store: Observable<CalculatorState>;
+  text(state: CalculatorState): string;
+}
+
+/**
+ * A text that follows the record by itself: a key that changes only this text
+ * writes it straight into its box, without drawing anything around it.
+ */
+function LiveText({ live, chunked = false, onWrite }: { live: Live; chunked?: boolean; onWrite?(): void }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const { store, text } = live;
+  useLayoutEffect(() => {
+    let shown: string | undefined;
+    const write = () => {
+      const next = text(store.get());
+      if (next === shown || !box.current) return;
+      shown = next;
+      if (chunked) writeChunks(box.current, next);
+      else box.current.textContent = next;
+      onWrite?.();
+    };
+    write();
+    return store.subscribe(write);
+  }, [store, text, chunked, onWrite]);
+  return <span ref={box} />;
 }
 
 /**
@@ -104,16 +158,17 @@ function ChunkedText({ text }: { text: string }) {
  * its start without anything being measured; otherwise it shows its start.
  * A line the user scrolled goes back to that edge when its text changes.
  */
-function ScrollLine(props: { className: string; text: string; keepEnd: boolean; children?: ReactNode }) {
+function ScrollLine(props: { className: string; text: string | Live; keepEnd: boolean; children?: ReactNode }) {
   const { className, text, keepEnd, children } = props;
   const ref = useRef<HTMLDivElement>(null);
   const scrolledAway = useRef(false);
-  useLayoutEffect(() => {
+  const backToEdge = useCallback(() => {
     if (!scrolledAway.current || !ref.current) return;
     scrolledAway.current = false;
     // 0 is the start edge: the right end in a right-to-left box.
     ref.current.scrollLeft = 0;
-  }, [text, keepEnd]);
+  }, []);
+  useLayoutEffect(backToEdge, [text, keepEnd, backToEdge]);
   return (
     <div
       ref={ref}
@@ -122,7 +177,7 @@ function ScrollLine(props: { className: string; text: string; keepEnd: boolean; 
       onScroll={(e) => void (scrolledAway.current = e.currentTarget.scrollLeft !== 0)}
     >
       <span dir="ltr">
-        <ChunkedText text={text} />
+        {typeof text === 'string' ? <ChunkedText text={text} /> : <LiveText live={text} chunked onWrite={backToEdge} />}
         {children}
       </span>
     </div>
@@ -223,29 +278,75 @@ interface DisplayProps {
   children: ReactNode;
 }
 
-/**
- * The record's current value, redrawn on every change. Unlike an external
- * store hook it leaves no effect to run after each commit, which at every
- * key would cost a scheduled task.
- */
-function useKeyedState(store: Observable<CalculatorState>): CalculatorState {
-  const [state, setState] = useState(store.get);
-  useLayoutEffect(() => {
-    setState(store.get());
-    return store.subscribe(() => setState(store.get()));
-  }, [store]);
-  return state;
+/** What the display's structure depends on: while typing, the lines' texts follow by themselves. */
+interface LinesView {
+  shown: boolean;
+  /** The expression and result of a shown result; empty while typing. */
+  expression: string;
+  result: string;
+  typed: boolean;
+  previewed: boolean;
 }
+
+function linesView(s: CalculatorState): LinesView {
+  const shown = resultShown(s);
+  return {
+    shown,
+    expression: shown ? s.expression : '',
+    result: shown ? s.result : '',
+    typed: s.expression !== '',
+    previewed: s.preview !== '',
+  };
+}
+
+const sameView = (a: LinesView, b: LinesView) =>
+  a.shown === b.shown &&
+  a.expression === b.expression &&
+  a.result === b.result &&
+  a.typed === b.typed &&
+  a.previewed === b.previewed;
+
+/**
+ * A view of the record, redrawn when it changes. Unlike an external store hook
+ * it leaves no effect to run after each commit, which at every key would cost
+ * a scheduled task.
+ */
+function useRecordView<T>(
+  store: Observable<CalculatorState>,
+  view: (s: CalculatorState) => T,
+  same: (a: T, b: T) => boolean,
+): T {
+  const [value, setValue] = useState(() => view(store.get()));
+  const last = useRef(value);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = view(store.get());
+      if (same(last.current, next)) return;
+      last.current = next;
+      setValue(next);
+    };
+    update();
+    return store.subscribe(update);
+  }, [store, view, same]);
+  return value;
+}
+
+const typedText: Live['text'] = (s) => shownText(s.expression);
+const previewText: Live['text'] = (s) => shownText(s.preview);
+const announcementText: Live['text'] = (s) =>
+  resultShown(s) ? '结果 ' + s.result : s.preview !== '' ? '预览 ' + s.preview : '';
 
 /** The date line, the expression, result and preview lines: the part of the screen a key redraws. */
 function Display({ store, ticks, currentState, hold, children }: DisplayProps) {
-  const state = useKeyedState(store);
+  const view = useRecordView(store, linesView, sameView);
   const settings = useObservable(calcSettings);
-  const shown = resultShown(state);
+  const { shown } = view;
   const typing = !shown;
   const s = displayScale(settings.fontSize);
   const scaled = { '--s': s } as CSSProperties;
-  const announcement = shown ? '结果 ' + state.result : state.preview !== '' ? '预览 ' + state.preview : '';
+  const typed = useMemo<Live>(() => ({ store, text: typedText }), [store]);
+  const preview = useMemo<Live>(() => ({ store, text: previewText }), [store]);
+  const announcement = useMemo<Live>(() => ({ store, text: announcementText }), [store]);
   return (
     <section
       className={styles.display}
@@ -255,29 +356,33 @@ function Display({ store, ticks, currentState, hold, children }: DisplayProps) {
     >
       {settings.showDate && <DateLine ticks={ticks} />}
       <div className={styles.spacer} />
-      {(state.expression !== '' || shown) && (
+      {(view.typed || shown) && (
         <div className={styles.lines} data-shown={shown ? '' : undefined}>
           {shown && (
             <ScrollLine
               className={styles.expressionLine}
-              text={shownText(state.expression)}
+              text={shownText(view.expression)}
               keepEnd={settings.alignRight}
             />
           )}
           {shown ? (
             <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
-              <ScrollLine className={styles.resultLine} text={shownText(state.result)} keepEnd={settings.alignRight} />
+              <ScrollLine className={styles.resultLine} text={shownText(view.result)} keepEnd={settings.alignRight} />
             </div>
           ) : (
-            <ScrollLine className={styles.typingLine} text={shownText(state.expression)} keepEnd>
-              <Cursor ticks={ticks} state={currentState} />
+            <ScrollLine className={styles.typingLine} text={typed} keepEnd>
+              <Cursor ticks={ticks} store={store} state={currentState} />
             </ScrollLine>
           )}
-          {typing && state.preview !== '' && <div className={styles.previewLine}>= {shownText(state.preview)}</div>}
+          {typing && view.previewed && (
+            <div className={styles.previewLine}>
+              = <LiveText live={preview} />
+            </div>
+          )}
         </div>
       )}
       <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
-        {announcement}
+        <LiveText live={announcement} />
       </div>
       {children}
     </section>
