@@ -22,6 +22,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { Browser, emulatePhone, type Session } from './cdp';
 import { median, serveDir } from './serve';
+import { percentile } from './timing';
 
 const WARM_KEYS = 200;
 const MEASURED = 200;
@@ -204,15 +205,15 @@ async function session(pages: Opened[], mode: Mode): Promise<Outcome[]> {
   return out;
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
-}
-
 function line(name: string, o: Outcome): string {
   const within = o.painted.filter((v) => v <= FRAME_MS).length;
   return (
-    `  ${name.padEnd(5)} median ${median(o.painted).toFixed(1).padStart(5)} ms, p95 ${percentile(o.painted, 95).toFixed(1).padStart(5)} ms, ` +
+    `  ${name.padEnd(5)} median ${median(o.painted).toFixed(1).padStart(5)} ms, p95 ${percentile(
+      [...o.painted].sort((a, b) => a - b),
+      95,
+    )
+      .toFixed(1)
+      .padStart(5)} ms, ` +
     `${((within / o.painted.length) * 100).toFixed(0).padStart(3)} % within ${FRAME_MS.toFixed(1)} ms ` +
     `(${o.painted.length} of ${MEASURED} presses changed the display, timed from ` +
     `${Object.entries(o.from)

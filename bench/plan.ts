@@ -15,13 +15,14 @@
  * page shows the result. Then, with all 360 months open, the page is scrolled
  * from top to bottom one step a frame and the frame intervals are reported.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { serveDir, type Served } from './serve';
+import { percentile } from './timing';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -30,29 +31,6 @@ const PRESS_GAP_MS = 400;
 const FRAME_MS = 1000 / 60;
 const GOAL_MS = 100;
 const SCROLL_STEP_PX = 40;
-
-/** Serves `dir` with the app's own server on a port the system chooses; resolves with its address. */
-function serve(dir: string): Promise<{ server: ChildProcess; base: string }> {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', dir], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /https?:\/\/[\d.]+:\d+/.exec(seen);
-      if (match) resolve({ server, base: match[0] });
-    });
-    server.once('exit', () => reject(new Error(`the server stopped: ${seen}`)));
-    server.once('error', reject);
-  });
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
 
 const median = (values: readonly number[]) =>
   percentile(
@@ -150,12 +128,11 @@ const SCROLL_THROUGH = `new Promise((done) => {
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'numora-bench-plan-'));
-  let server: ChildProcess | undefined;
+  let served: Served | undefined;
   try {
     console.log('building…');
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const served = await serve(outDir);
-    server = served.server;
+    served = await serveDir(outDir);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     try {
@@ -170,7 +147,7 @@ async function main(): Promise<void> {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_agreed', 'true'));
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
-      await page.goto(served.base + '/tool/' + encodeURIComponent('房贷计算器'));
+      await page.goto(served.url + '/tool/' + encodeURIComponent('房贷计算器'));
       await page.getByRole('heading', { name: '房贷计算', exact: true }).waitFor();
       await page.evaluate(TAP_CLOCK);
       await page.waitForTimeout(500);
@@ -253,7 +230,7 @@ async function main(): Promise<void> {
       await browser.close();
     }
   } finally {
-    server?.kill();
+    served?.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -1,13 +1,9 @@
 import { seededRandom } from '../src/platform/random';
 import { Difficulty, generateSolution, SudokuGame } from '../src/sudoku/sudoku-game';
-import { sortedTimes } from './timing';
+import { percentile, sortedTimes } from './timing';
 
 const RUNS = 1000;
 const WARM_UP = 50;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 function measure(name: string, run: () => void): void {
   const times = sortedTimes(run, RUNS, WARM_UP);

@@ -14,3 +14,8 @@ export function sortedTimes(run: () => void, runs: number, warmUp = 0): number[]
 export function medianMs(run: () => void, runs: number, warmUp = 0): number {
   return sortedTimes(run, runs, warmUp)[Math.floor(runs / 2)];
 }
+
+/** The nearest-rank percentile `p` (0–100) of times sorted fastest first. */
+export function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
