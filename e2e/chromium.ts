@@ -28,3 +28,13 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-gpu',
 ];
+
+/** The phone every browser test and the browser benchmarks run on. */
+export const phoneContext = {
+  viewport: { width: 360, height: 780 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
