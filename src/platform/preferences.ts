@@ -11,9 +11,9 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
 }
 
-/** Capacitor Preferences: SharedPreferences on Android, localStorage on the web. */
 const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
+/** Capacitor Preferences, SharedPreferences in the Android shell; its code loads on first use. */
 export const capacitorPreferences: PreferencesPort = {
   async loadAll() {
     const Preferences = await plugin();

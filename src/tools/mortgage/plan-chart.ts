@@ -82,7 +82,7 @@ export function chartModel(plan: RepaymentPlan): ChartModel {
     labelled: labelledBars(bars.length, period),
     title: `${word}还款构成`,
     summary:
-      `${word}还款中的本金与利息，共${bars.length}${period === '年' ? '年' : '期'}：${ends}；` +
+      `${word}还款中的本金与利息，共${bars.length}${period}：${ends}；` +
       `合计本金${fenDecimal(principal)}元、利息${fenDecimal(interest)}元。`,
   };
 }
