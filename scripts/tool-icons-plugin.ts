@@ -13,35 +13,38 @@ const ID = 'virtual:tool-glyphs';
 const RESOLVED = '\0' + ID;
 
 /**
- * Puts the glyphs of the first screen's tools into index.html as a hidden
- * sprite of <symbol>s, drawn with <use href="#tg-name">: in the first frame
- * they cost no script and no separate image documents. The other glyphs are
- * the module virtual:tool-glyphs, which the catalogue adds after it started.
+ * Draws the glyphs of the first screen's tools in index.html as their own
+ * paths, so the first frame has no sprite to parse and no <use> trees to
+ * build; the tiles' script markup refers to the sprite, which is the module
+ * virtual:tool-glyphs with every glyph, added once the catalogue started.
  */
 export function toolIconsPlugin(): Plugin {
   const require = createRequire(import.meta.url);
-  const symbol = (s: string) => {
+  const pathOf = (s: string) => {
     const svg = readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${s}.svg`), 'utf8');
-    const d = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]).join(' ');
-    return `<symbol id="tg-${s}" viewBox="0 -960 960 960"><path d="${roundPath(d)}"/></symbol>`;
+    return roundPath([...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]).join(' '));
   };
+  const symbol = (s: string) => `<symbol id="tg-${s}" viewBox="${VIEW_BOX}"><path d="${pathOf(s)}"/></symbol>`;
   const first = new Set(ToolCatalogue.slice(0, FIRST_SCREEN_TOOLS).map((t) => t.icon.symbol));
-  const rest = catalogueSymbols().filter((s) => !first.has(s));
   return {
     name: 'numora-tool-icons',
     resolveId: (id) => (id === ID ? RESOLVED : null),
-    load: (id) => (id === RESOLVED ? `export default ${JSON.stringify(rest.map(symbol).join(''))};` : null),
-    transformIndexHtml() {
-      const symbols = [...first].map(symbol);
-      return [
-        {
-          tag: 'svg',
-          // Out of the flow by a class: a style attribute would need the policy's leave.
-          attrs: { width: '0', height: '0', class: 'visually-hidden', 'aria-hidden': 'true' },
-          children: symbols.join(''),
-          injectTo: 'body',
-        },
-      ];
+    load: (id) =>
+      id === RESOLVED ? `export default ${JSON.stringify(catalogueSymbols().map(symbol).join(''))};` : null,
+    transformIndexHtml: {
+      // After the home shell is rendered into the page.
+      order: 'post',
+      handler: (html) => inlineFirstGlyphs(html, (s) => (first.has(s) ? pathOf(s) : undefined)),
     },
   };
+}
+
+const VIEW_BOX = '0 -960 960 960';
+
+/** Replaces each `<use>` of a first-screen glyph in the rendered page by the glyph's path. */
+export function inlineFirstGlyphs(html: string, pathOf: (symbol: string) => string | undefined): string {
+  return html.replace(/<svg([^>]*)><use href="#tg-([\w-]+)"><\/use><\/svg>/g, (whole, attrs: string, s: string) => {
+    const d = pathOf(s);
+    return d === undefined ? whole : `<svg${attrs} viewBox="${VIEW_BOX}"><path d="${d}"></path></svg>`;
+  });
 }

@@ -14,7 +14,12 @@ import styles from './catalogue-screen.module.css';
 const loadCategorySheet = () => import('./category-sheet');
 const CategorySheet = retryingLazy(loadCategorySheet);
 
-/** A tool's glyph on its tile: large in the grid, small in lists. */
+/**
+ * A tool's glyph on its tile: large in the grid, small in lists. Its content
+ * is markup React leaves alone: index.html draws the first screen's glyphs as
+ * their own paths, which hydration keeps, and the script's <use> of the sprite
+ * draws the same picture.
+ */
 export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: 'large' | 'small' }) {
   return (
     <span className={styles.glyphTile}>
@@ -23,9 +28,9 @@ export function ToolGlyph({ tool, size }: { tool: ToolInfo; size: 'large' | 'sma
         aria-hidden="true"
         focusable="false"
         data-mirrored={tool.icon.mirrored ? '' : undefined}
-      >
-        <use href={'#tg-' + tool.icon.symbol} />
-      </svg>
+        // The symbol names come from the catalogue's own table.
+        dangerouslySetInnerHTML={{ __html: `<use href="#tg-${tool.icon.symbol}"></use>` }}
+      />
     </span>
   );
 }

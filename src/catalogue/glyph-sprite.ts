@@ -1,8 +1,9 @@
 let loading: Promise<void> | undefined;
 
 /**
- * index.html holds the glyphs of the first screen's tools; the others come in
- * a second hidden sprite, added once, which every <use href="#tg-…"> then finds.
+ * The hidden sprite of every tool glyph, added once, which each
+ * <use href="#tg-…"> then finds; index.html draws only the first screen's
+ * glyphs, as paths of their own.
  */
 export function loadAllGlyphs(): void {
   loading ??= import('virtual:tool-glyphs').then(
