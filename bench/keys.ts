@@ -71,24 +71,18 @@ interface PageUnderTest {
  * Notes each press and, after the first change of the display's text length
  * it causes, when the next frame is done. The length rule keeps the clock
  * line's ticks out; a tap counts from its touchend, or from its touchstart
- * if the page answers that already.
+ * if the page answers that already. A page may answer a key in a listener
+ * that runs before the probe's (one on the window in the capture phase,
+ * added earlier): the change is then already there when the probe sees the
+ * key, and counts from that key.
  */
 const PROBE = `(() => {
   const display = document.querySelector(${JSON.stringify(DISPLAY)});
   const b = (window.__bench = { measuring: false, painted: [], fromClick: [], from: {} });
   const length = () => display.textContent.length;
-  let pending, answered = false;
-  const press = (e) => void (pending = { t0: e.timeStamp, length: length(), from: e.type });
-  addEventListener('keydown', press, { capture: true });
-  // Its timestamp is the touchend's; the moment it is dispatched leaves the touch pipeline out.
-  addEventListener('click', () => void (pending && (pending.clickAt = performance.now())), { capture: true });
-  addEventListener('touchstart', (e) => { answered = false; press(e); }, { capture: true, passive: true });
-  addEventListener('touchend', (e) => {
-    if (!answered) pending = { t0: e.timeStamp, length: pending ? pending.length : length(), from: e.type };
-  }, { capture: true, passive: true });
-  new MutationObserver(() => {
-    if (pending === undefined || length() === pending.length) return;
-    const { t0, from, clickAt } = pending, measured = b.measuring;
+  let pending, answered = false, shown = length(), changedAt = -Infinity;
+  const timeFrame = ({ t0, from, clickAt }) => {
+    const measured = b.measuring;
     pending = undefined;
     answered = true;
     requestAnimationFrame(() => {
@@ -101,6 +95,23 @@ const PROBE = `(() => {
       };
       ch.port2.postMessage(0);
     });
+  };
+  const press = (e) => {
+    pending = { t0: e.timeStamp, length: length(), from: e.type };
+    if (changedAt >= e.timeStamp) timeFrame(pending);
+  };
+  addEventListener('keydown', press, { capture: true });
+  // Its timestamp is the touchend's; the moment it is dispatched leaves the touch pipeline out.
+  addEventListener('click', () => void (pending && (pending.clickAt = performance.now())), { capture: true });
+  addEventListener('touchstart', (e) => { answered = false; press(e); }, { capture: true, passive: true });
+  addEventListener('touchend', (e) => {
+    if (!answered) pending = { t0: e.timeStamp, length: pending ? pending.length : length(), from: e.type };
+  }, { capture: true, passive: true });
+  new MutationObserver(() => {
+    if (length() === shown) return;
+    shown = length();
+    changedAt = performance.now();
+    if (pending !== undefined && shown !== pending.length) timeFrame(pending);
   }).observe(display, { subtree: true, childList: true, characterData: true });
 })()`;
 

@@ -149,6 +149,18 @@ test.describe('typing', () => {
     await expect(line(page, '(5')).toHaveCount(0);
   });
 
+  test('keys go to the open settings sheet, not to the display, and Escape closes it', async ({ page }) => {
+    await typeKeys(page, '1', '2');
+    const sheet = await openSettings(page);
+    await typeKeys(page, '3', 'Backspace');
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(600);
+    await expect(sheet).toBeHidden();
+    await expect(line(page, '12')).toBeVisible();
+    await typeKeys(page, '4');
+    await expect(line(page, '124')).toBeVisible();
+  });
+
   test('a long press on the result copies its plain form', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const sheet = await openSettings(page);

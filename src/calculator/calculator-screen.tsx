@@ -54,13 +54,26 @@ const shownText = (text: string) => (text.includes('-') ? text.replaceAll('-', '
 /** Counts blink ticks; the cursor and the date line follow it without drawing the rest of the screen. */
 type TickSignal = Observable<number>;
 
+/** The date line; its clock writes the two texts itself, without drawing anything else. */
 const DateLine = memo(function DateLine({ ticks }: { ticks: TickSignal }) {
-  useObservable(ticks);
-  const { year, rest } = dateLineParts(now());
+  const yearBox = useRef<HTMLSpanElement>(null);
+  const restBox = useRef<HTMLSpanElement>(null);
+  const [first] = useState(() => dateLineParts(now()));
+  useLayoutEffect(() => {
+    const write = () => {
+      const { year, rest } = dateLineParts(now());
+      if (yearBox.current && yearBox.current.textContent !== year) writeText(yearBox.current, year);
+      if (restBox.current && restBox.current.textContent !== rest) writeText(restBox.current, rest);
+    };
+    write();
+    return ticks.subscribe(write);
+  }, [ticks]);
   return (
     <div className={styles.dateLine}>
-      <span className={styles.year}>{year}</span>
-      {rest}
+      <span ref={yearBox} className={styles.year}>
+        {first.year}
+      </span>
+      <span ref={restBox}>{first.rest}</span>
     </div>
   );
 });
@@ -112,15 +125,28 @@ function ChunkedText({ text }: { text: string }) {
   );
 }
 
-/** Writes `text` into `box` as its runs, touching only the runs that changed. */
-function writeChunks(box: HTMLElement, text: string): void {
-  const chunks = chunksOf(text);
+/** Changes the text of an element's one text node in place: no node to replace, no layout object to rebuild. */
+function writeText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text && node.nextSibling === null) node.data = text;
+  else element.textContent = text;
+}
+
+/**
+ * Writes `text` into `box` as its runs, where `before` is what the box shows:
+ * only the runs from the first changed character on are written, so a key
+ * neither rewrites nor reads back the runs before it.
+ */
+function writeChunks(box: HTMLElement, text: string, before: string): void {
+  const common = Math.min(text.length, before.length);
+  let same = 0;
+  while (same < common && text.charCodeAt(same) === before.charCodeAt(same)) same++;
   const runs = box.children;
-  for (let i = 0; i < chunks.length; i++) {
-    const run = runs[i] ?? box.appendChild(document.createElement('span'));
-    if (run.textContent !== chunks[i]) run.textContent = chunks[i];
+  const count = Math.ceil(text.length / CHUNK);
+  for (let i = Math.floor(same / CHUNK); i < count; i++) {
+    writeText(runs[i] ?? box.appendChild(document.createElement('span')), text.slice(i * CHUNK, (i + 1) * CHUNK));
   }
-  while (runs.length > chunks.length) runs[runs.length - 1].remove();
+  for (let i = Math.ceil(before.length / CHUNK); i > count; i--) runs[i - 1].remove();
 }
 
 /** What a text on the screen shows of the record. */
@@ -141,9 +167,9 @@ function LiveText({ live, chunked = false, onWrite }: { live: Live; chunked?: bo
     const write = () => {
       const next = text(store.get());
       if (next === shown || !box.current) return;
+      if (chunked) writeChunks(box.current, next, shown ?? '');
+      else writeText(box.current, next);
       shown = next;
-      if (chunked) writeChunks(box.current, next);
-      else box.current.textContent = next;
       onWrite?.();
     };
     write();
@@ -240,8 +266,9 @@ const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onCl
 
 /** Whether an event belongs to a text field, a dialog or another layer rather than to the calculator. */
 function belongsElsewhere(target: EventTarget | null, screen: HTMLElement | null): boolean {
-  if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable], [role="dialog"]'))
-    return true;
+  if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable]')) return true;
+  // An open sheet or dialog takes the keys, though the focus may have stayed on the button that opened it.
+  if (document.querySelector('[role="dialog"], [role="alertdialog"]')) return true;
   return !screen || screen.closest('[inert]') !== null;
 }
 
@@ -446,18 +473,30 @@ export default function CalculatorScreen() {
     // Whether the focus last moved by a tap or click rather than by Tab.
     let tapped = true;
     const onPointer = () => void (tapped = true);
+    // Keys the calculator takes stop at the window, their release too: nothing
+    // under it listens for them, and the framework's own dispatch of each of
+    // them would cost a key press more than the press itself.
+    const taken = new Set<string>();
+    const take = (e: KeyboardEvent) => {
+      e.preventDefault();
+      e.stopPropagation();
+      taken.add(e.code);
+    };
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Tab') tapped = false;
       if ((e.ctrlKey || e.metaKey) && !e.altKey && !e.shiftKey && e.key.toLowerCase() === 'z') {
         if (keyIsForSomethingElse(e, screenRef.current, tapped, true)) return;
-        e.preventDefault();
+        take(e);
         apply(undoLast(current.current, calcSettings.get()));
         return;
       }
       const label = keyForKeyboard(e.key);
       if (label === undefined || keyIsForSomethingElse(e, screenRef.current, tapped)) return;
-      e.preventDefault();
+      take(e);
       press(label, 'keyboard');
+    };
+    const onKeyUp = (e: KeyboardEvent) => {
+      if (taken.delete(e.code)) e.stopPropagation();
     };
     const onPaste = (e: ClipboardEvent) => {
       const text = e.clipboardData?.getData('text/plain');
@@ -466,11 +505,13 @@ export default function CalculatorScreen() {
       apply(pasteText(current.current, text, calcSettings.get()));
     };
     window.addEventListener('pointerdown', onPointer, true);
-    window.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKeyUp, true);
     window.addEventListener('paste', onPaste);
     return () => {
       window.removeEventListener('pointerdown', onPointer, true);
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKeyUp, true);
       window.removeEventListener('paste', onPaste);
     };
   }, [apply, press]);
