@@ -16,7 +16,7 @@ import undoGlyph from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?icon';
 import { calcSettings } from '../state/calc-settings';
 import { Observable } from '../state/observable';
-import { goBack } from '../state/navigation';
+import { goBack, layerOpen } from '../state/navigation';
 import { useObservable } from '../state/use-observable';
 import { clock, now, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';
@@ -268,7 +268,7 @@ const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onCl
 function belongsElsewhere(target: EventTarget | null, screen: HTMLElement | null): boolean {
   if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable]')) return true;
   // An open sheet or dialog takes the keys, though the focus may have stayed on the button that opened it.
-  if (document.querySelector('[role="dialog"], [role="alertdialog"]')) return true;
+  if (layerOpen()) return true;
   return !screen || screen.closest('[inert]') !== null;
 }
 

@@ -97,6 +97,11 @@ export function interceptBack(handler: () => void): () => void {
   };
 }
 
+/** Whether a sheet or dialog is open over the page: it holds the back action. */
+export function layerOpen(): boolean {
+  return interceptors.length > 0;
+}
+
 function homeState(): EntryState {
   return { key: 'home', idx: 0 };
 }
