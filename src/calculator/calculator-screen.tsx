@@ -78,8 +78,6 @@ const DateLine = memo(function DateLine({ ticks }: { ticks: TickSignal }) {
   );
 });
 
-const CHUNK = 24;
-
 /**
  * The blinking cursor. Like a text field's, it stays on without fading while
  * keys come in, so a fade (an animation that paces frames to the display)
@@ -107,46 +105,14 @@ function Cursor(props: { ticks: TickSignal; store: Observable<CalculatorState>; 
   return <span ref={mark} className={styles.cursor} aria-hidden="true" />;
 }
 
-/** A long text as runs of 24 characters: typing changes only the last run, so the others keep their shaped glyphs. */
-function chunksOf(text: string): string[] {
-  const chunks: string[] = [];
-  for (let i = 0; i < text.length; i += CHUNK) chunks.push(text.slice(i, i + CHUNK));
-  return chunks;
-}
-
-function ChunkedText({ text }: { text: string }) {
-  if (text.length <= CHUNK) return <>{text}</>;
-  return (
-    <>
-      {chunksOf(text).map((chunk, i) => (
-        <span key={i}>{chunk}</span>
-      ))}
-    </>
-  );
-}
-
-/** Changes the text of an element's one text node in place: no node to replace, no layout object to rebuild. */
+/**
+ * Changes the text of an element's one text node in place: no node to replace,
+ * no layout object to rebuild, and the browser shapes again only what changed.
+ */
 function writeText(element: Element, text: string): void {
   const node = element.firstChild;
   if (node instanceof Text && node.nextSibling === null) node.data = text;
   else element.textContent = text;
-}
-
-/**
- * Writes `text` into `box` as its runs, where `before` is what the box shows:
- * only the runs from the first changed character on are written, so a key
- * neither rewrites nor reads back the runs before it.
- */
-function writeChunks(box: HTMLElement, text: string, before: string): void {
-  const common = Math.min(text.length, before.length);
-  let same = 0;
-  while (same < common && text.charCodeAt(same) === before.charCodeAt(same)) same++;
-  const runs = box.children;
-  const count = Math.ceil(text.length / CHUNK);
-  for (let i = Math.floor(same / CHUNK); i < count; i++) {
-    writeText(runs[i] ?? box.appendChild(document.createElement('span')), text.slice(i * CHUNK, (i + 1) * CHUNK));
-  }
-  for (let i = Math.ceil(before.length / CHUNK); i > count; i--) runs[i - 1].remove();
 }
 
 /** What a text on the screen shows of the record. */
@@ -159,7 +125,7 @@ interface Live {
  * A text that follows the record by itself: a key that changes only this text
  * writes it straight into its box, without drawing anything around it.
  */
-function LiveText({ live, chunked = false, onWrite }: { live: Live; chunked?: boolean; onWrite?(): void }) {
+function LiveText({ live, onWrite }: { live: Live; onWrite?(): void }) {
   const box = useRef<HTMLSpanElement>(null);
   const { store, text } = live;
   useLayoutEffect(() => {
@@ -167,14 +133,13 @@ function LiveText({ live, chunked = false, onWrite }: { live: Live; chunked?: bo
     const write = () => {
       const next = text(store.get());
       if (next === shown || !box.current) return;
-      if (chunked) writeChunks(box.current, next, shown ?? '');
-      else writeText(box.current, next);
+      writeText(box.current, next);
       shown = next;
       onWrite?.();
     };
     write();
     return store.subscribe(write);
-  }, [store, text, chunked, onWrite]);
+  }, [store, text, onWrite]);
   return <span ref={box} />;
 }
 
@@ -203,7 +168,7 @@ function ScrollLine(props: { className: string; text: string | Live; keepEnd: bo
       onScroll={(e) => void (scrolledAway.current = e.currentTarget.scrollLeft !== 0)}
     >
       <span dir="ltr">
-        {typeof text === 'string' ? <ChunkedText text={text} /> : <LiveText live={text} chunked onWrite={backToEdge} />}
+        {typeof text === 'string' ? text : <LiveText live={text} onWrite={backToEdge} />}
         {children}
       </span>
     </div>
