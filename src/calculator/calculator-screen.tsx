@@ -231,7 +231,8 @@ const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onCl
 
 /** Whether an event belongs to a text field, a dialog or another layer rather than to the calculator. */
 function belongsElsewhere(target: EventTarget | null, screen: HTMLElement | null): boolean {
-  if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable]')) return true;
+  if ((target as HTMLElement | null)?.closest?.('input, textarea, select, [contenteditable], [role="dialog"]'))
+    return true;
   // An open sheet or dialog takes the keys, though the focus may have stayed on the button that opened it.
   if (layerOpen()) return true;
   return !screen || screen.closest('[inert]') !== null;
