@@ -352,6 +352,19 @@ test.describe('live preview', () => {
     await expect(line(page, '= 错误')).toBeVisible();
   });
 
+  test('the typed line stays put while the preview comes and goes', async ({ page }) => {
+    await tap(page, '1', '2', '乘', '3');
+    await expect(line(page, '= 36')).toBeVisible();
+    const typed = line(page, '12×3');
+    const before = await typed.boundingBox();
+    await tap(page, '加');
+    await expect(display(page).getByText(/^= /)).toHaveCount(0);
+    expect((await line(page, '12×3+').boundingBox())?.y).toBe(before?.y);
+    await tap(page, '4');
+    await expect(line(page, '= 40')).toBeVisible();
+    expect((await line(page, '12×3+4').boundingBox())?.y).toBe(before?.y);
+  });
+
   test('"Deg"/"Rad" keeps the preview until the next key', async ({ page }) => {
     await page.getByRole('button', { name: '科学' }).click();
     await tap(page, '正弦', '3', '0');

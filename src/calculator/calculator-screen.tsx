@@ -278,7 +278,6 @@ interface LinesView {
   expression: string;
   result: string;
   typed: boolean;
-  previewed: boolean;
 }
 
 function linesView(s: CalculatorState): LinesView {
@@ -288,16 +287,11 @@ function linesView(s: CalculatorState): LinesView {
     expression: shown ? s.expression : '',
     result: shown ? s.result : '',
     typed: s.expression !== '',
-    previewed: s.preview !== '',
   };
 }
 
 const sameView = (a: LinesView, b: LinesView) =>
-  a.shown === b.shown &&
-  a.expression === b.expression &&
-  a.result === b.result &&
-  a.typed === b.typed &&
-  a.previewed === b.previewed;
+  a.shown === b.shown && a.expression === b.expression && a.result === b.result && a.typed === b.typed;
 
 /**
  * A view of the record, redrawn when it changes. Unlike an external store hook
@@ -325,7 +319,7 @@ function useRecordView<T>(
 }
 
 const typedText: Live['text'] = (s) => shownText(s.expression);
-const previewText: Live['text'] = (s) => shownText(s.preview);
+const previewText: Live['text'] = (s) => (s.preview === '' ? '' : '= ' + shownText(s.preview));
 const announcementText: Live['text'] = (s) =>
   resultShown(s) ? '结果 ' + s.result : s.preview !== '' ? '预览 ' + s.preview : '';
 
@@ -367,9 +361,10 @@ function Display({ store, ticks, currentState, hold, children }: DisplayProps) {
               <Cursor ticks={ticks} store={store} state={currentState} />
             </ScrollLine>
           )}
-          {typing && view.previewed && (
+          {typing && settings.realTimeResult && (
+            // Kept while typing, empty or not, so the line above stays put when a preview comes and goes.
             <div className={styles.previewLine}>
-              = <LiveText live={preview} />
+              <LiveText live={preview} />
             </div>
           )}
         </div>
