@@ -60,6 +60,15 @@ export class Session {
     return r.result.value as T;
   }
 
+  /**
+   * Resolves with the parameters of the next event `method` of this page, sent
+   * by the browser on its own: waiting for it runs nothing in the page. The
+   * event's domain must be enabled.
+   */
+  next<T = Json>(method: string, timeoutMs: number): Promise<T> {
+    return this.browser.nextEvent<T>(method, this.id, timeoutMs);
+  }
+
   /** Closes the page and drops its browser context with its cache and storage. */
   async close(): Promise<void> {
     await this.browser.call('Target.disposeBrowserContext', { browserContextId: this.contextId });
@@ -69,6 +78,7 @@ export class Session {
 export class Browser {
   private nextId = 1;
   private readonly pending = new Map<number, { ok(v: Json): void; fail(e: Error): void; method: string }>();
+  private readonly waiting = new Set<{ method: string; sessionId: string; ok(v: Json): void }>();
   private buffer = '';
 
   private constructor(
@@ -113,9 +123,35 @@ export class Browser {
     });
   }
 
-  /** Answers to calls; the benchmarks subscribe to no events. */
+  nextEvent<T>(method: string, sessionId: string, timeoutMs: number): Promise<T> {
+    return new Promise((ok, fail) => {
+      const w = {
+        method,
+        sessionId,
+        ok: (v: Json) => {
+          clearTimeout(timer);
+          ok(v);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiting.delete(w);
+        fail(new Error(`no ${method} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.waiting.add(w);
+    });
+  }
+
+  /** Answers to calls, and the events some call waits for; other events are dropped. */
   private dispatch(message: Json): void {
-    const p = message.id === undefined ? undefined : this.pending.get(message.id);
+    if (message.id === undefined) {
+      for (const w of this.waiting)
+        if (w.method === message.method && w.sessionId === message.sessionId) {
+          this.waiting.delete(w);
+          w.ok(message.params);
+        }
+      return;
+    }
+    const p = this.pending.get(message.id);
     if (!p) return;
     this.pending.delete(message.id);
     if (message.error) p.fail(new Error(`${p.method}: ${message.error.message}`));

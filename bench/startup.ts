@@ -8,8 +8,12 @@
  * app's catalogue cells, also in the markup index.html paints first), so that
  * the browser itself reports when it was first presented on screen. Nothing
  * runs in the page during the start: no init script, no observer, no
- * Playwright helper; the benchmark polls through Runtime.evaluate for the
- * content and reads the performance entries once the frame is on screen.
+ * Playwright helper, no polling. The benchmark waits for the load event, which
+ * the browser sends on its own, and reads the performance entries after that.
+ * (A poll through Runtime.evaluate runs a task in the page each time: such
+ * tasks land between the app's parser chunks, before its first frame, while
+ * they wait behind the bare page's one long script task, and so delayed the
+ * app alone.)
  */
 import { writeFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,8 +27,7 @@ import { median, serveDir } from './serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CPU_SLOWDOWN = 4;
-const POLL_MS = 16;
-/** How long after the content appeared parts of it may still come in. */
+/** How long after the load event the content, or parts of it, may still come in. */
 const PARTS_MS = 500;
 const TIMEOUT_MS = 20_000;
 const GOAL_RATIO = 1.2;
@@ -34,17 +37,14 @@ const DEBUG = !!process.env.BENCH_DEBUG;
 const BLANK = '/bench-blank.html';
 
 interface Target {
-  /** Present once the page has drawn what is measured. */
-  found: string;
   /** The `elementtiming` of the elements whose first presentation is taken; the latest of those on screen counts. */
   identifier: string;
   /** Storage of a returning user, written before the page loads. */
   storage?: Record<string, string>;
 }
 
-const BARE: Target = { found: '#root > *', identifier: 'bench' };
+const BARE: Target = { identifier: 'bench' };
 const APP: Target = {
-  found: 'ul[aria-label="工具"] > li',
   // The names of the cells; those off screen report no area.
   identifier: 'catalogue',
   storage: { 'CapacitorStorage.privacy_agreed': 'true' },
@@ -106,13 +106,11 @@ async function measure(browser: Browser, origin: string, target: Target): Promis
     for (const [k, v] of Object.entries(target.storage ?? {})) {
       await page.evaluate(`localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)})`);
     }
-    // Page.navigate answers once the new document is committed, before any of its scripts ran.
+    await page.send('Page.enable');
+    const loaded = page.next('Page.loadEventFired', TIMEOUT_MS);
     await page.send('Page.navigate', { url: origin + '/' });
+    await loaded;
     const deadline = Date.now() + TIMEOUT_MS;
-    while (!(await page.evaluate(`document.querySelector(${JSON.stringify(target.found)}) !== null`))) {
-      if (Date.now() > deadline) throw new Error(`${origin}: nothing matched ${target.found} within ${TIMEOUT_MS} ms`);
-      await sleep(POLL_MS);
-    }
     await sleep(PARTS_MS);
     for (;;) {
       const sample = await page.evaluate<Sample | undefined>(readOut(target.identifier));
