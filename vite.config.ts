@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { afterFirstFramePlugin } from './scripts/after-first-frame-plugin.ts';
 import { cspPlugin } from './scripts/csp-plugin.ts';
 import { iconPlugin } from './scripts/icon-plugin.ts';
+import { inlineStylePlugin } from './scripts/inline-style-plugin.ts';
 import { libraryStylesPlugin } from './scripts/library-styles-plugin.ts';
 import { prerenderPlugin } from './scripts/prerender-plugin.ts';
 import { themePlugin } from './scripts/theme-plugin.ts';
@@ -98,6 +99,7 @@ export default defineConfig({
     afterFirstFramePlugin(),
     iconLinks,
     offlineApp,
+    inlineStylePlugin(),
     cspPlugin(),
   ],
   server: { host: '127.0.0.1' },

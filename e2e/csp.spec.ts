@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeTab, openApp } from './app';
+import { homeTab, openApp, openToolFromCatalogue } from './app';
 
 // The development server sends no policy.
 test.skip(process.env.E2E_DEV === '1', 'the policy is part of the production build');
@@ -36,4 +36,23 @@ test('a script the build did not make is blocked, and the check of every test se
   // Seen on purpose: the fixture's own check must not fail this test.
   cspViolations.length = 0;
   await expect(homeTab(page, '计算')).toBeVisible();
+});
+
+test('the first screen’s sheet is part of the page, and opening a tool does not load it again', async ({ page }) => {
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') sheets.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  // Its file stays linked, disabled, so that the chunks' preloader knows it is there.
+  const marker = page.locator('link[rel="stylesheet"][disabled]');
+  await expect(marker).toHaveCount(1);
+  const entrySheet = await marker.getAttribute('href');
+  expect(entrySheet).toMatch(/\.css$/);
+  // A tool's chunks list the entry's sheet among their own.
+  await openToolFromCatalogue(page, '房贷计算器');
+  await page.waitForLoadState('networkidle');
+  expect(sheets.length).toBeGreaterThan(0);
+  expect(sheets).not.toContain(entrySheet);
+  await expect(page.locator(`link[rel="stylesheet"][href$="${entrySheet}"]`)).toHaveCount(1);
 });

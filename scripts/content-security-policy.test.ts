@@ -3,7 +3,8 @@ import {
   blockedMarkup,
   contentSecurityPolicy,
   inlineScripts,
-  scriptHash,
+  inlineStyles,
+  sourceHash,
   withPolicyMeta,
 } from './content-security-policy.ts';
 
@@ -31,23 +32,33 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('connects to %s', (_, serviceBaseUrl, documentUrls, connect) => {
     expect(
-      directive(contentSecurityPolicy({ inlineScripts: [], serviceBaseUrl, documentUrls }), 'connect-src'),
+      directive(
+        contentSecurityPolicy({ inlineScripts: [], inlineStyles: [], serviceBaseUrl, documentUrls }),
+        'connect-src',
+      ),
     ).toEqual(connect);
   });
 
   test('a service address that is no web address stops the build', () => {
     expect(() =>
-      contentSecurityPolicy({ inlineScripts: [], serviceBaseUrl: 'api.example.cn', documentUrls: [] }),
+      contentSecurityPolicy({
+        inlineScripts: [],
+        inlineStyles: [],
+        serviceBaseUrl: 'api.example.cn',
+        documentUrls: [],
+      }),
     ).toThrow(/VITE_SERVICE_BASE_URL/);
   });
 
-  test('allows each inline script by its hash and nothing inline beyond', () => {
+  test('allows each inline script and style element by its hash and nothing inline beyond', () => {
     const policy = contentSecurityPolicy({
       inlineScripts: ['a()', 'a()', 'b()'],
+      inlineStyles: ['p{}'],
       serviceBaseUrl: '',
       documentUrls: [],
     });
-    expect(directive(policy, 'script-src')).toEqual(["'self'", scriptHash('a()'), scriptHash('b()')]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", sourceHash('a()'), sourceHash('b()')]);
+    expect(directive(policy, 'style-src')).toEqual(["'self'", sourceHash('p{}')]);
     expect(policy).not.toMatch(/unsafe-|\*|data:|blob:/);
   });
 });
@@ -56,17 +67,18 @@ describe('index.html markup', () => {
   const page = `<!doctype html><html><head><meta charset="UTF-8" /><title>t</title>
 <script>
   paint();
-</script><script type="module" src="/assets/index.js"></script></head>
+</script><script type="module" src="/assets/index.js"></script><style>a[style=x]{}</style></head>
 <body><svg class="visually-hidden" aria-hidden="true"></svg><p>style=, onload= as text</p></body></html>`;
 
-  test('inline scripts are read exactly, files left out', () => {
+  test('inline scripts and styles are read exactly, files left out', () => {
     expect(inlineScripts(page)).toEqual(['\n  paint();\n']);
+    expect(inlineStyles(page)).toEqual(['a[style=x]{}']);
+    expect(inlineStyles("<script>'<style>x</style>'</script>")).toEqual([]);
   });
 
   test.each([
     ['nothing in the page above', page, []],
     ['a style attribute', '<svg width="0" style="position:absolute"></svg>', ['style="position:absolute"']],
-    ['a style element', '<head><style>p{}</style></head>', ['<style>']],
     ['an event handler', "<img src=a.png onerror='x()'>", ["onerror='x()'"]],
   ])('blocked markup: %s', (_, html, found) => {
     expect(blockedMarkup(html)).toEqual(found);

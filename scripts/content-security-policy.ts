@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 export interface PolicyInputs {
   /** Text of each inline script of the page, exactly as in the built file. */
   inlineScripts: readonly string[];
+  /** Text of each style element of the page, exactly as in the built file. */
+  inlineStyles: readonly string[];
   /** VITE_SERVICE_BASE_URL: where feedback is posted; empty means the app's own origin. */
   serviceBaseUrl: string;
   /**
@@ -16,7 +18,7 @@ export interface PolicyInputs {
   documentUrls: readonly string[];
 }
 
-export function scriptHash(text: string): string {
+export function sourceHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
@@ -30,7 +32,12 @@ function webOrigin(address: string): string | undefined {
   }
 }
 
-export function contentSecurityPolicy({ inlineScripts, serviceBaseUrl, documentUrls }: PolicyInputs): string {
+export function contentSecurityPolicy({
+  inlineScripts,
+  inlineStyles,
+  serviceBaseUrl,
+  documentUrls,
+}: PolicyInputs): string {
   const service = serviceBaseUrl.trim();
   const serviceOrigin = service === '' ? undefined : webOrigin(service);
   if (service !== '' && !serviceOrigin) throw new Error(`VITE_SERVICE_BASE_URL is no web address: ${serviceBaseUrl}`);
@@ -39,9 +46,10 @@ export function contentSecurityPolicy({ inlineScripts, serviceBaseUrl, documentU
   const directives: [string, string[]][] = [
     ['default-src', ["'none'"]],
     // The launch markup's theme script by its hash; every other script is a file of the build.
-    ['script-src', ["'self'", ...new Set(inlineScripts.map(scriptHash))]],
-    // Style attributes set through element.style (React's style prop) are not governed by style-src.
-    ['style-src', ["'self'"]],
+    ['script-src', ["'self'", ...new Set(inlineScripts.map(sourceHash))]],
+    // The first screen's sheet by its hash. Style attributes set through element.style (React's style
+    // prop) are not governed by style-src.
+    ['style-src', ["'self'", ...new Set(inlineStyles.map(sourceHash))]],
     ['img-src', ["'self'"]],
     ['connect-src', [...connect]],
     // The in-app web page shows documents and follows their links.
@@ -55,21 +63,26 @@ export function contentSecurityPolicy({ inlineScripts, serviceBaseUrl, documentU
 }
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi;
+const STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 
 /** Text of every script element without a src. */
 export function inlineScripts(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].filter((m) => !/\bsrc\s*=/i.test(m[1])).map((m) => m[2]);
 }
 
+/** Text of every style element outside the scripts. */
+export function inlineStyles(html: string): string[] {
+  return [...html.replace(INLINE_SCRIPT, '').matchAll(STYLE)].map((m) => m[1]);
+}
+
 /**
- * Markup the policy would block: style elements, style attributes and event
- * handler attributes. A build that has any fails instead of a page that
- * quietly loses them.
+ * Markup the policy would block: style attributes and event handler
+ * attributes (style elements are allowed by their hashes). A build that has
+ * any fails instead of a page that quietly loses them.
  */
 export function blockedMarkup(html: string): string[] {
-  const withoutScripts = html.replace(INLINE_SCRIPT, '<script></script>');
+  const withoutScripts = html.replace(INLINE_SCRIPT, '<script></script>').replace(STYLE, '<style></style>');
   const found: string[] = [];
-  for (const m of withoutScripts.matchAll(/<style\b[^>]*>/gi)) found.push(m[0]);
   for (const m of withoutScripts.matchAll(/<[a-z][^>]*?\s(style|on[a-z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi))
     found.push(`${m[1]}=${m[2]}`);
   return found;

@@ -1,5 +1,11 @@
 import type { Plugin } from 'vite';
-import { blockedMarkup, contentSecurityPolicy, inlineScripts, withPolicyMeta } from './content-security-policy.ts';
+import {
+  blockedMarkup,
+  contentSecurityPolicy,
+  inlineScripts,
+  inlineStyles,
+  withPolicyMeta,
+} from './content-security-policy.ts';
 
 const DOCUMENT_SETTINGS = [
   'VITE_USER_AGREEMENT_URL',
@@ -10,7 +16,7 @@ const DOCUMENT_SETTINGS = [
 
 /**
  * Writes the content security policy into the built index.html, hashing its
- * inline scripts as they finally stand, so an edit of the launch script
+ * inline scripts and styles as they finally stand, so an edit of the launch script
  * cannot leave a stale hash behind. The development server has none: its
  * hot reload injects styles and scripts of its own.
  */
@@ -32,6 +38,7 @@ export function cspPlugin(): Plugin {
         this.error(`index.html has markup its content security policy blocks: ${blocked.join(', ')}`);
       const policy = contentSecurityPolicy({
         inlineScripts: inlineScripts(html),
+        inlineStyles: inlineStyles(html),
         serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '',
         documentUrls: DOCUMENT_SETTINGS.map((name) => env[name] ?? ''),
       });
