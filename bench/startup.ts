@@ -25,7 +25,8 @@ import { build } from 'vite';
 import { Browser, emulatePhone, type Session } from './cdp';
 import { median, serveDir } from './serve';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// One pair alone ranges from 0.8× to 1.6× on a shared machine; the median of 21 moves far less.
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const CPU_SLOWDOWN = 4;
 /** How long after the load event the content, or parts of it, may still come in. */
 const PARTS_MS = 500;
