@@ -1,8 +1,33 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ExpressionEvaluator, FunctionOpeners, MAX_DEPTH, normalise } from './expression-evaluator';
+import { ExpressionEvaluator, FunctionOpeners, MAX_DEPTH } from './expression-evaluator';
 
 const { evaluate } = ExpressionEvaluator;
+
+const ENDS_OPERAND = /[0-9)²!%πe]/;
+const STARTS_OPERAND = /[0-9(πe]/;
+
+/**
+ * The typed text with the "×" a user may leave out ("2π", "(1)(2)", "5!2") and
+ * the parentheses left open at the end: the text the reference grammar reads.
+ */
+function normalise(text: string): string {
+  let out = '';
+  let open = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const prev = text[i - 1];
+    if (i > 0 && ENDS_OPERAND.test(prev)) {
+      const digitAfterDigit = /[0-9]/.test(ch) && /[0-9]/.test(prev);
+      const starts = STARTS_OPERAND.test(ch) || FunctionOpeners.some((o) => text.startsWith(o, i));
+      if (starts && !digitAfterDigit) out += '×';
+    }
+    out += ch;
+    if (ch === '(') open++;
+    else if (ch === ')') open--;
+  }
+  return open > 0 ? out + ')'.repeat(open) : out;
+}
 
 describe('normalise', () => {
   it.each([

@@ -102,28 +102,6 @@ function impliesTimes(codes: Uint16Array, i: number, c: number): boolean {
   return (cc & STARTS) !== 0 || openerAt(codes, i) >= 0;
 }
 
-/**
- * The text with the multiplication signs the user may leave out ("2π", "(1)(2)",
- * "5!2") and the parentheses left open at the end.
- */
-export function normalise(text: string): string {
-  const codes = codesOf(text);
-  let out = '';
-  let from = 0;
-  let open = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = codes[i];
-    if (c === LPAREN) open++;
-    else if (c === RPAREN) open--;
-    if (i > 0 && impliesTimes(codes, i, c)) {
-      out += text.slice(from, i) + '×';
-      from = i;
-    }
-  }
-  out = from === 0 ? text : out + text.slice(from);
-  return open > 0 ? out + ')'.repeat(open) : out;
-}
-
 /** n! as the running double product 1 × 2 × … × n, n from 0 to 170. */
 const FACTORIALS: readonly number[] = (() => {
   const table = [1];
@@ -146,9 +124,8 @@ function power(base: number, exponent: number): number {
 
 /**
  * Evaluates while it parses, one method per grammar level. It reads the typed
- * text directly instead of its normalised form: an omitted "×" is recognised
- * where the product loop would meet it, and a group may end at the end of the
- * text in place of a ")" the normaliser would append. A group that ends
+ * text directly: an omitted "×" is recognised where the product loop would
+ * meet it, and a group may end at the end of the text in place of its ")". A group that ends
  * elsewhere without ")" fails at once, since its appended ")" would be left over.
  *
  * A failure sets `failed` and moves the cursor to the end, where every later
@@ -344,4 +321,4 @@ function evaluate(text: string, degrees: boolean): number | undefined {
  * made it fail; NaN and infinities are values, not failures. `degrees` selects
  * degrees for sin, cos and tan.
  */
-export const ExpressionEvaluator = { evaluate, normalise } as const;
+export const ExpressionEvaluator = { evaluate } as const;
