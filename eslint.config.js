@@ -23,7 +23,6 @@ const aboveUi = (who) => [
 
 /** Feature modules another feature may reuse: pure engines only. */
 const SHARED_ENGINES = {
-  calculator: '(?!result-formatting$)',
   tools: '(?!converter/unit-tables$)',
 };
 
@@ -60,7 +59,10 @@ const ENGINE_FORBIDDEN = {
       folder('(platform|ui|shell)'),
       'Engines must not reach the platform, the UI or the shell; pass what they need in.',
     ),
-    layer(folder('state', '(?!observable$)'), 'Engines may use observables, not the app state.'),
+    layer(
+      folder('state', '(?!(observable|number-text)$)'),
+      'Engines may use observables and the number writer, not the app state.',
+    ),
     layer('\\.css$', 'Engines have no styles.'),
   ],
 };

@@ -31,6 +31,7 @@ export default {
     'src/sudoku/sudoku-solver.ts',
     'src/state/build-profile.ts',
     'src/state/calc-settings.ts',
+    'src/state/number-text.ts',
     'src/state/settings-store.ts',
     'src/state/theme-mode.ts',
   ],

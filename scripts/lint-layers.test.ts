@@ -24,6 +24,8 @@ describe('the import layers', () => {
     ['src/catalogue/tool-search.ts', "import { parseReal } from '../tools/numbers';\nvoid parseReal;"],
     ['src/calculator/calculator-screen.tsx', "import { Root } from '../shell/root';\nvoid Root;"],
     ['src/ui/page.tsx', "import { fixed } from '../calculator/result-formatting';\nvoid fixed;"],
+    ['src/tools/numbers.ts', "import { fixed } from '../calculator/result-formatting';\nvoid fixed;"],
+    ['src/tools/form/legal-tools.ts', "import { themeMode } from '../../state/theme-mode';\nvoid themeMode;"],
     ['src/state/navigation.ts', "import { Page } from '../ui/page';\nvoid Page;"],
     ['src/platform/clock.ts', "import { themeMode } from '../state/theme-mode';\nvoid themeMode;"],
   ])('%s may not have %j', async (file, code) => {
@@ -31,7 +33,7 @@ describe('the import layers', () => {
   });
 
   it.each([
-    ['src/tools/form/legal-tools.ts', "import { fixed } from '../../calculator/result-formatting';\nvoid fixed;"],
+    ['src/tools/form/legal-tools.ts', "import { fixed } from '../../state/number-text';\nvoid fixed;"],
     [
       'src/catalogue/tool-catalogue.ts',
       "import type { ConverterCategory } from '../tools/converter/unit-tables';\nexport type C = ConverterCategory;",

@@ -1,9 +1,9 @@
-import { fixed } from '../calculator/result-formatting';
+import { fixed, PLAIN_DIGITS_LIMIT } from '../state/number-text';
 
 /**
  * The number helpers every tool shares: reading what people type or paste into
- * a field, and writing numbers into result texts. `fixed` is the calculator's
- * own, which writes NaN and exponent forms; results go through `decimals`.
+ * a field, and writing numbers into result texts. `fixed` writes NaN and
+ * exponent forms; results go through `decimals`.
  */
 export { fixed };
 
@@ -161,8 +161,6 @@ export class InputReader {
 export const RESULT_NOT_FINITE = INVALID_VALUE;
 /** The message when a finite result is too large to write in plain digits. */
 export const RESULT_TOO_LARGE = '数值超出范围';
-/** From here on `fixed` writes exponent form. */
-const PLAIN_DIGITS_LIMIT = 1e21;
 
 /**
  * Thrown by the result formatters for a number no row may show; the form
