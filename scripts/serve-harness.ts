@@ -59,10 +59,25 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-export async function startServer(root: string, feedbackFile: string): Promise<RunningServer> {
+export interface ServerOptions {
+  /** The largest file the process may write, in 512-byte blocks (the shell's `ulimit -f`): a disk that fills up. */
+  fileBlocks?: number;
+  env?: Record<string, string>;
+}
+
+export async function startServer(
+  root: string,
+  feedbackFile: string,
+  { fileBlocks, env = {} }: ServerOptions = {},
+): Promise<RunningServer> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, [fileURLToPath(new URL('./serve.mjs', import.meta.url)), root], {
-    env: { ...process.env, PORT: String(port), FEEDBACK_FILE: feedbackFile },
+  const args = [fileURLToPath(new URL('./serve.mjs', import.meta.url)), root];
+  const command =
+    fileBlocks === undefined
+      ? { file: process.execPath, args }
+      : { file: '/bin/sh', args: ['-c', `ulimit -f ${fileBlocks} && exec "$0" "$@"`, process.execPath, ...args] };
+  const child: ChildProcess = spawn(command.file, command.args, {
+    env: { ...process.env, PORT: String(port), FEEDBACK_FILE: feedbackFile, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
@@ -170,17 +185,23 @@ export function get(port: number, target: string, extra: string[] = []): Promise
   );
 }
 
-/** A feedback POST with a body of known length, or chunked when `chunked`. */
+/** A feedback POST with a body of known length, or chunked when `chunked`; `origin` adds an Origin header. */
 export function postFeedback(
   port: number,
   body: Buffer | string,
-  { type = 'application/json', chunked = false }: { type?: string; chunked?: boolean } = {},
+  {
+    type = 'application/json',
+    chunked = false,
+    host = '127.0.0.1',
+    origin,
+  }: { type?: string; chunked?: boolean; host?: string; origin?: string } = {},
 ): Promise<RawResponse> {
   const data = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
   const framing = chunked ? ['Transfer-Encoding: chunked'] : [`Content-Length: ${data.length}`];
   const head = [
     'POST /api/suggestion HTTP/1.1',
-    'Host: 127.0.0.1',
+    `Host: ${host}`,
+    ...(origin === undefined ? [] : [`Origin: ${origin}`]),
     `Content-Type: ${type}`,
     ...framing,
     'Connection: close',

@@ -1,12 +1,13 @@
 // Serves the production build on the loopback interface. Files come from sirv,
-// which indexes the build folder once at start; page addresses (no file name,
-// outside the build's folders) get index.html. It also receives the feedback
-// of the app's own origin at /api/suggestion: each message becomes one JSON
-// line of FEEDBACK_FILE (feedback.jsonl here).
+// read from disk at each request so a rebuild under a running server is served
+// whole; page addresses (no file name, outside the build's folders) get
+// index.html. It also receives the feedback of the app's own origin at
+// /api/suggestion: each message becomes one JSON line of FEEDBACK_FILE
+// (feedback.jsonl here).
 import { createServer } from 'node:http';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { appendFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { open } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
 import sirv from 'sirv';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -15,72 +16,95 @@ const host = '127.0.0.1';
 const feedbackFile = resolve(process.env.FEEDBACK_FILE ?? 'feedback.jsonl');
 const FEEDBACK_PATH = '/api/suggestion';
 const MAX_FEEDBACK_BYTES = 16 * 1024;
+/** Past this the feedback file takes no more, so a looping client cannot fill the disk. */
+const MAX_FEEDBACK_FILE_BYTES = 64 * 1024 * 1024;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** The policy the build wrote into index.html, so the header and the page can never disagree. */
-function pagePolicy() {
-  let html;
-  try {
-    html = readFileSync(join(root, 'index.html'), 'utf8');
-  } catch {
-    fail(`${root} holds no index.html: build the app first (npm run build)`);
-  }
+const INDEX = join(root, 'index.html');
+
+/** The policy the build wrote into index.html, or undefined when it has none. */
+function policyOf(html) {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html);
-  if (!meta)
-    fail(`${join(root, 'index.html')} has no Content-Security-Policy: it was not built by this project's vite build`);
-  return meta[1].replace(/&#39;|&quot;|&amp;/g, (e) => ({ '&#39;': "'", '&quot;': '"', '&amp;': '&' })[e]);
+  return meta?.[1].replace(/&#39;|&quot;|&amp;/g, (e) => ({ '&#39;': "'", '&quot;': '"', '&amp;': '&' })[e]);
 }
+
+let policy = { stamp: '', text: '' };
+
+/**
+ * The policy of the index.html on disk now, so the header and the page can
+ * never disagree, a rebuild's new script hash included. While a rebuild has
+ * the file missing or half written, the last policy read stays.
+ */
+function pagePolicy() {
+  try {
+    const s = statSync(INDEX);
+    const stamp = `${s.ino}:${s.size}:${s.mtimeMs}`;
+    if (stamp !== policy.stamp) {
+      const text = policyOf(readFileSync(INDEX, 'utf8'));
+      if (text) policy = { stamp, text };
+    }
+  } catch {
+    // Kept from the last read.
+  }
+  return policy.text;
+}
+
+try {
+  if (!policyOf(readFileSync(INDEX, 'utf8')))
+    fail(`${INDEX} has no Content-Security-Policy: it was not built by this project's vite build`);
+} catch {
+  fail(`${root} holds no index.html: build the app first (npm run build)`);
+}
+pagePolicy();
 
 function fail(message) {
   console.error(message);
   process.exit(1);
 }
 
-const SECURITY_HEADERS = {
+const securityHeaders = () => ({
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
   // frame-ancestors has no effect in a meta tag; the header adds it.
   'Content-Security-Policy': `${pagePolicy()}; frame-ancestors 'none'`,
   'X-Frame-Options': 'DENY',
-};
+});
 
-/**
- * Device and inode of every regular file reached without following a link.
- * sirv follows links when it indexes; a file it found that is not among these
- * lies outside the build folder.
- */
-function buildFiles() {
-  const ids = new Set();
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.isFile()) {
-        const s = statSync(path);
-        ids.add(`${s.dev}:${s.ino}`);
-      }
-    }
-  };
-  walk(root);
-  return ids;
+/** Top-level folders of the build (assets, icons) now: an address inside one names a file, never a page. */
+function fileFolders() {
+  try {
+    return readdirSync(root, { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => `/${e.name}/`)
+      .concat('/api/');
+  } catch {
+    return ['/api/'];
+  }
 }
-
-/** Top-level folders of the build (assets, icons): an address inside one names a file, never a page. */
-const fileFolders = readdirSync(root, { withFileTypes: true })
-  .filter((e) => e.isDirectory())
-  .map((e) => `/${e.name}/`)
-  .concat('/api/');
 
 class OutsideBuild extends Error {}
 
-const inside = buildFiles();
+const realRoot = realpathSync(root) + sep;
+
+/** Whether the file at `pathname` still lies in the build folder once every link on its way is followed. */
+function inBuild(pathname) {
+  try {
+    return realpathSync(join(root, pathname)).startsWith(realRoot);
+  } catch {
+    return false;
+  }
+}
+
+// No start-time index (sirv's dev mode): an index keeps the sizes and ETags of
+// the files it read, so a rebuild would be served cut at the old lengths.
 const files = sirv(root, {
+  dev: true,
   etag: true,
   // Exact file names only: the page fallback is decided here.
   extensions: [],
-  setHeaders(res, _pathname, stats) {
+  setHeaders(res, pathname) {
     // Thrown before sirv opens the file; the caller answers 404.
-    if (!inside.has(`${stats.dev}:${stats.ino}`)) throw new OutsideBuild();
+    if (!inBuild(pathname)) throw new OutsideBuild();
   },
 });
 
@@ -106,7 +130,7 @@ function requestPath(target) {
 
 /** A page address: no file name in its last segment and not inside a folder of files. */
 function isPage(decoded) {
-  if (fileFolders.some((folder) => decoded.startsWith(folder))) return false;
+  if (fileFolders().some((folder) => decoded.startsWith(folder))) return false;
   return !decoded.slice(decoded.lastIndexOf('/') + 1).includes('.');
 }
 
@@ -198,17 +222,83 @@ const jsonLine = (value) =>
   JSON.stringify(value).replace(/[\u0085\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) +
   '\n';
 
+class FileFull extends Error {}
+
+/**
+ * Appends `line` whole or not at all: a write that fails half-way (a full
+ * disk) is cut back to the old size, and a line left unended by an earlier
+ * crash is ended first, so every message starts a line of its own.
+ */
+async function appendWhole(line) {
+  const file = await open(feedbackFile, 'a+');
+  try {
+    const { size } = await file.stat();
+    let data = Buffer.from(line, 'utf8');
+    if (size > 0) {
+      const last = Buffer.alloc(1);
+      await file.read(last, 0, 1, size - 1);
+      if (last[0] !== 0x0a) data = Buffer.concat([Buffer.from('\n'), data]);
+    }
+    if (size + data.length > MAX_FEEDBACK_FILE_BYTES) throw new FileFull();
+    try {
+      await file.appendFile(data);
+    } catch (error) {
+      await file.truncate(size);
+      throw error;
+    }
+  } finally {
+    await file.close();
+  }
+}
+
 // Appends one after another, so lines never interleave.
 let writes = Promise.resolve();
 function appendLine(line) {
-  const write = writes.then(() => appendFile(feedbackFile, line, 'utf8'));
+  const write = writes.then(() => appendWhole(line));
   writes = write.catch(() => {});
   return write;
 }
 
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The host name of the configured service address, when feedback is posted to this server under another name. */
+const serviceHost = (() => {
+  try {
+    return new URL(process.env.VITE_SERVICE_BASE_URL ?? '').hostname.toLowerCase();
+  } catch {
+    return undefined;
+  }
+})();
+
+const knownHost = (hostname) =>
+  LOOPBACK_NAMES.has(hostname) || hostname.endsWith('.localhost') || hostname === serviceHost;
+
+/** The name in a Host header, without its port; undefined when it is no plain host name. */
+function hostName(header = '') {
+  return /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i.exec(header)?.[1].toLowerCase();
+}
+
+/**
+ * Whether a request may post feedback: sent to a loopback name (or the
+ * service address), so a foreign site reached through DNS rebinding is
+ * refused, and from such an origin when a browser names one.
+ */
+function trustedSender(req) {
+  const host = hostName(req.headers.host);
+  if (!host || !knownHost(host)) return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return /^https?:$/.test(url.protocol) && knownHost(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 async function receiveFeedback(req, res) {
   let refusal;
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) refusal = 403;
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || !trustedSender(req)) refusal = 403;
   else if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST');
     refusal = 405;
@@ -222,6 +312,10 @@ async function receiveFeedback(req, res) {
   try {
     await appendLine(jsonLine({ receivedAt: new Date().toISOString(), ...feedback }));
   } catch (error) {
+    if (error instanceof FileFull) {
+      console.error(`${feedbackFile} has reached ${MAX_FEEDBACK_FILE_BYTES} bytes and takes no more feedback`);
+      return answer(res, 507);
+    }
     console.error(`feedback could not be written to ${feedbackFile}:`, error.message);
     return answer(res, 500);
   }
@@ -229,7 +323,7 @@ async function receiveFeedback(req, res) {
 }
 
 async function handle(req, res) {
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  for (const [name, value] of Object.entries(securityHeaders())) res.setHeader(name, value);
   const target = requestPath(req.url ?? '');
   if (target?.pathname === FEEDBACK_PATH) return receiveFeedback(req, res);
   // Answer only a request that came in whole (a GET may carry a body too).

@@ -197,6 +197,25 @@ describe('feedback', () => {
     expect(res.status).toBe(413);
   });
 
+  test.each([
+    ['localhost with a port', 200, { host: 'localhost:4173', origin: 'http://localhost:4173' }],
+    ['the IPv6 loopback', 200, { host: '[::1]:4173' }],
+    ['the Android shell', 200, { host: '127.0.0.1', origin: 'https://localhost' }],
+    // A foreign site whose name was rebound to 127.0.0.1.
+    ['a rebound name', 403, { host: 'evil.example:4173', origin: 'http://evil.example:4173' }],
+    ['a rebound name without Origin', 403, { host: 'evil.example' }],
+    ['a name that only begins like localhost', 403, { host: 'localhost.evil.example' }],
+    ['a Host that is no name', 403, { host: 'localhost@evil.example' }],
+    ['a foreign page posting to the loopback name', 403, { host: '127.0.0.1', origin: 'https://evil.example' }],
+    ['an opaque origin', 403, { host: '127.0.0.1', origin: 'null' }],
+  ] as const)('sent to %s: %i', async (_, status, headers) => {
+    const message = `发送方 ${headers.host}`;
+    const res = await postFeedback(server.port, JSON.stringify({ message }), headers);
+    expect(res.status).toBe(status);
+    expect(JSON.parse(res.body.toString())).toEqual({ code: status });
+    if (status === 200) accepted.push(message);
+  });
+
   test('only POST is taken', async () => {
     expect((await get(server.port, '/api/suggestion')).status).toBe(405);
   });
