@@ -1,83 +1,67 @@
 import { memo } from 'react';
 import backspaceGlyph from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import { Icon } from '../ui/icon';
-import { KeyNames } from './key-names';
-import { KeyboardLayouts } from './keyboard-layouts';
+import { isAccent, keyFace, spokenName, type CalculatorKey } from './calculator-keys';
+import { KeyboardLayouts, type KeyboardLayout } from './keyboard-layouts';
 import styles from './calculator-screen.module.css';
 
 interface KeypadProps {
   scientific: boolean;
   degreeMode: boolean;
-  onPress(label: string): void;
+  onPress(key: CalculatorKey): void;
 }
 
-function KeyFace({ label, scientific }: { label: string; scientific: boolean }) {
-  switch (label) {
-    case '⌫':
-      return <Icon d={backspaceGlyph} size={scientific ? 44 : 56} mirrored />;
-    case '-':
-      // The typed text keeps the hyphen-minus; the face shows the wider minus sign.
-      return <>{'\u2212'}</>;
-    case 'Deg':
-    case 'Rad':
-      return (
-        <span className={styles.stacked}>
-          {label}
-          <small>{label === 'Deg' ? '角度制' : '弧度制'}</small>
-        </span>
-      );
-    case 'fx':
-      return (
-        <span className={styles.stacked}>
-          <i>fx</i>
-          <small>函数</small>
-        </span>
-      );
-    case 'Xʸ':
-      return (
-        <span>
-          X<sup>y</sup>
-        </span>
-      );
-    case 'X²':
-      return (
-        <span>
-          X<sup>2</sup>
-        </span>
-      );
-    default:
-      return <>{label}</>;
+function KeyFace({ label, layout }: { label: CalculatorKey; layout: KeyboardLayout }) {
+  const face = keyFace(label);
+  if (!face) return <>{label}</>;
+  if (face.glyph === 'backspace') return <Icon d={backspaceGlyph} size={layout === 'scientific' ? 44 : 56} mirrored />;
+  const text = face.italic ? <i>{face.text}</i> : face.text;
+  if (face.captioned) {
+    return (
+      <span className={styles.stacked}>
+        {text}
+        <small>{spokenName(label)}</small>
+      </span>
+    );
   }
+  if (face.raised !== undefined) {
+    return (
+      <span>
+        {text}
+        <sup>{face.raised}</sup>
+      </span>
+    );
+  }
+  return <>{text}</>;
 }
 
 /** The keys of one layout. Drawn again only when the layout or the angle mode changes. */
 export const Keypad = memo(function Keypad({ scientific, degreeMode, onPress }: KeypadProps) {
-  const layout = scientific ? KeyboardLayouts.scientific : KeyboardLayouts.basic;
-  const accents: readonly string[] = layout.accents;
+  const layout: KeyboardLayout = scientific ? 'scientific' : 'basic';
   return (
     <div
       className={styles.keypad}
-      data-layout={scientific ? 'scientific' : 'basic'}
+      data-layout={layout}
       role="group"
       aria-label="键盘"
       // A tapped key takes no focus, so it shows no focus ring once keys are typed.
       onMouseDown={(e) => e.preventDefault()}
     >
-      {layout.rows.map((row, r) => (
+      {KeyboardLayouts[layout].map((row, r) => (
         <div className={styles.keyRow} key={r}>
-          {row.map((key: string) => {
-            const label = key === 'Deg' && !degreeMode ? 'Rad' : key;
-            const kind = label === '=' ? 'equals' : accents.includes(label) ? 'accent' : 'plain';
+          {row.map((key: CalculatorKey) => {
+            const label: CalculatorKey = key === 'Deg' && !degreeMode ? 'Rad' : key;
+            const kind = label === '=' ? 'equals' : isAccent(label, layout) ? 'accent' : 'plain';
             return (
               <button
                 key={key}
                 type="button"
                 className={styles.key}
                 data-kind={kind}
-                aria-label={KeyNames[label] ?? label}
+                aria-label={spokenName(label)}
                 onClick={() => onPress(label)}
               >
-                <KeyFace label={label} scientific={scientific} />
+                <KeyFace label={label} layout={layout} />
               </button>
             );
           })}

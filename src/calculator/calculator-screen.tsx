@@ -29,7 +29,6 @@ import {
   dateLineParts,
   displayScale,
   initialCalculatorState,
-  keyForKeyboard,
   leave,
   pasteText,
   pressKey,
@@ -39,6 +38,7 @@ import {
   type CalculatorState,
   type KeySource,
 } from './calculator-state';
+import { keyForKeyboard, type CalculatorKey } from './calculator-keys';
 import { Keypad } from './calculator-keypad';
 import { storeWidgetResult } from './home-widget';
 import styles from './calculator-screen.module.css';
@@ -395,8 +395,8 @@ export default function CalculatorScreen() {
   );
 
   const press = useCallback(
-    (label: string, source: KeySource = 'tap') => {
-      const outcome = pressKey(current.current, label, nowMs(), calcSettings.get(), source);
+    (key: CalculatorKey, source: KeySource = 'tap') => {
+      const outcome = pressKey(current.current, key, nowMs(), calcSettings.get(), source);
       apply(outcome.state);
       if (outcome.error !== undefined) logError(LogPrefix.calculatorKey, outcome.error);
       if (outcome.widget) void storeWidgetResult(outcome.widget.expression, outcome.widget.result);

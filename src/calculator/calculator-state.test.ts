@@ -5,7 +5,6 @@ import {
   dateLineParts,
   displayScale,
   initialCalculatorState,
-  keyForKeyboard,
   normalisePasted,
   pasteText,
   pressKey,
@@ -14,6 +13,7 @@ import {
   type CalculatorState,
   type KeySettings,
 } from './calculator-state';
+import { CalculatorKeys, type CalculatorKey } from './calculator-keys';
 
 const defaults: KeySettings = {
   thousandsSeparator: false,
@@ -24,12 +24,18 @@ const defaults: KeySettings = {
 };
 const live: KeySettings = { ...defaults, realTimeResult: true };
 
+/** The key of a label; a label that is no key fails the test. */
+function key(label: string): CalculatorKey {
+  if (!Object.hasOwn(CalculatorKeys, label)) throw new Error('no key ' + label);
+  return label as CalculatorKey;
+}
+
 /** Presses the keys 100 ms apart; returns the last state and every widget hand-over. */
 function press(keys: readonly string[], settings = defaults, from: CalculatorState = initialCalculatorState) {
   let state = from;
   const widget: { expression: string; result: string }[] = [];
-  for (const key of keys) {
-    const out = pressKey(state, key, state.lastKeyMs + 100, settings);
+  for (const label of keys) {
+    const out = pressKey(state, key(label), state.lastKeyMs + 100, settings);
     expect(out.error).toBeUndefined();
     state = out.state;
     if (out.widget) widget.push(out.widget);
@@ -310,8 +316,8 @@ describe('key guard', () => {
 
   it('never drops a typed key, however fast', () => {
     let state = initialCalculatorState;
-    for (const key of [...keys('(1+2)'), 'Xʸ', '2', '=']) {
-      state = pressKey(state, key, 1000, defaults, 'keyboard').state;
+    for (const label of [...keys('(1+2)'), 'Xʸ', '2', '=']) {
+      state = pressKey(state, key(label), 1000, defaults, 'keyboard').state;
     }
     expect(state).toMatchObject({ expression: '(1+2)^2', result: '9' });
   });
@@ -371,28 +377,5 @@ describe('screen details', () => {
 
   it('writes the date line with two-digit fields in local time', () => {
     expect(dateLineParts(new Date(2026, 2, 5, 9, 7, 45))).toEqual({ year: '2026年', rest: '03月05日09:07:45' });
-  });
-
-  it.each([
-    ['0', '0'],
-    ['7', '7'],
-    ['9', '9'],
-    ['.', '.'],
-    ['+', '+'],
-    ['-', '-'],
-    ['%', '%'],
-    ['(', '('],
-    [')', ')'],
-    ['*', '×'],
-    ['/', '÷'],
-    ['^', 'Xʸ'],
-    ['Enter', '='],
-    ['=', '='],
-    ['Backspace', '⌫'],
-    ['Escape', 'C'],
-    ['a', undefined],
-    ['F5', undefined],
-  ])('the keyboard key %s presses %s', (key, label) => {
-    expect(keyForKeyboard(key)).toBe(label);
   });
 });

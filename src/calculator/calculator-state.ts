@@ -1,3 +1,4 @@
+import { appendedText, keyOperation, type CalculatorKey } from './calculator-keys';
 import { ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
 import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
 
@@ -64,28 +65,6 @@ const BINDS_TIGHTER_THAN_SIGN = new Set(['^', '²', '!']);
 /** Characters after which "()" opens rather than closes. */
 const OPENS_AFTER = new Set(['(', '+', '-', '×', '÷', '^']);
 
-const APPENDS: Readonly<Record<string, string>> = {
-  '(': '(',
-  ')': ')',
-  '+': '+',
-  '-': '-',
-  '×': '×',
-  '÷': '÷',
-  '.': '.',
-  '%': '%',
-  sin: 'sin(',
-  cos: 'cos(',
-  tan: 'tan(',
-  ln: 'ln(',
-  lg: 'lg(',
-  '√': '√(',
-  'X²': '²',
-  'X!': '!',
-  Xʸ: '^',
-  π: 'π',
-  e: 'e',
-};
-
 /** Where a key came from: a tap on the screen's keypad, or a hardware keyboard. */
 export type KeySource = 'tap' | 'keyboard';
 
@@ -97,7 +76,7 @@ export type KeySource = 'tap' | 'keyboard';
  */
 export function pressKey(
   state: CalculatorState,
-  label: string,
+  key: CalculatorKey,
   nowMs: number,
   settings: KeySettings,
   source: KeySource = 'tap',
@@ -107,32 +86,31 @@ export function pressKey(
   if (source === 'tap' && elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
   const pressed: CalculatorState = { ...state, lastKeyMs: nowMs };
   try {
-    return dispatch(pressed, label, settings);
+    return dispatch(pressed, key, settings);
   } catch (error) {
     return { state: pressed, error };
   }
 }
 
-function dispatch(s: CalculatorState, label: string, settings: KeySettings): KeyOutcome {
-  switch (label) {
-    case 'C':
+function dispatch(s: CalculatorState, key: CalculatorKey, settings: KeySettings): KeyOutcome {
+  const text = appendedText(key);
+  if (text !== undefined) return { state: appendText(s, text, settings) };
+  switch (keyOperation(key)) {
+    case 'clearEntry':
       return { state: clearEntry(s) };
-    case '()':
+    case 'smartParenthesis':
       return { state: smartParenthesis(s, settings) };
-    case '⌫':
+    case 'backspace':
       return { state: backspace(s, settings) };
-    case '=':
+    case 'evaluateNow':
       return evaluateNow(s, settings);
-    case '±':
+    case 'toggleSign':
       return { state: toggleSign(s, settings) };
-    case 'Deg':
-    case 'Rad':
+    case 'flipAngle':
       // The preview keeps its value until the next edit.
       return { state: { ...s, degreeMode: !s.degreeMode } };
-    case 'fx':
-      return { state: s };
     default:
-      return { state: appendText(s, APPENDS[label] ?? label, settings) };
+      return { state: s };
   }
 }
 
@@ -365,28 +343,4 @@ export function dateLineParts(d: Date): { year: string; rest: string } {
       ':' +
       pad2(d.getSeconds()),
   };
-}
-
-const KEYBOARD_KEYS: Readonly<Record<string, string>> = {
-  '.': '.',
-  '+': '+',
-  '-': '-',
-  '*': '×',
-  '×': '×',
-  '/': '÷',
-  '÷': '÷',
-  '^': 'Xʸ',
-  '%': '%',
-  '(': '(',
-  ')': ')',
-  Enter: '=',
-  '=': '=',
-  Backspace: '⌫',
-  Escape: 'C',
-};
-
-/** The calculator key for a hardware keyboard key (`KeyboardEvent.key`), if any. */
-export function keyForKeyboard(key: string): string | undefined {
-  if (key.length === 1 && key >= '0' && key <= '9') return key;
-  return KEYBOARD_KEYS[key];
 }
