@@ -92,21 +92,24 @@ function Result({ parts }: { parts: FractionParts }) {
   );
 }
 
+/** A mixed number as text, such as "2 1/6". */
+function spokenNumber(whole: string, n: string, d: string, fraction: boolean): string {
+  const f = fraction && !(n === '_' && d === '_') ? `${n}/${d}` : '';
+  // A lone minus belongs to the fraction: -1/2.
+  if (whole === '-') return '-' + f;
+  return [whole, f].filter((s) => s !== '').join(' ');
+}
+
+const spokenResult = (r: FractionParts) => spokenNumber(r.whole, r.numerator, r.denominator, r.numerator !== '');
+
 /** The display as one line of text, such as "1 1/2 + 2/3 = 2 1/6", for assistive technology. */
 function spoken(state: FractionState): string {
-  const number = (whole: string, n: string, d: string, fraction: boolean) => {
-    const f = fraction && !(n === '_' && d === '_') ? `${n}/${d}` : '';
-    // A lone minus belongs to the fraction: -1/2.
-    if (whole === '-') return '-' + f;
-    return [whole, f].filter((s) => s !== '').join(' ');
-  };
   const d = fractionDisplay(state);
-  const out = [number(d.first.whole, d.first.numerator, d.first.denominator, d.first.hasFraction)];
+  const out = [spokenNumber(d.first.whole, d.first.numerator, d.first.denominator, d.first.hasFraction)];
   if (d.second) {
-    out.push(d.operator, number(d.second.whole, d.second.numerator, d.second.denominator, d.second.hasFraction));
+    out.push(d.operator, spokenNumber(d.second.whole, d.second.numerator, d.second.denominator, d.second.hasFraction));
   }
-  if (d.result)
-    out.push('=', number(d.result.whole, d.result.numerator, d.result.denominator, d.result.numerator !== ''));
+  if (d.result) out.push('=', spokenResult(d.result));
   return out.filter((s) => s !== '').join(' ');
 }
 
@@ -262,6 +265,10 @@ export default function FractionScreen() {
               </>
             )}
           </div>
+        </div>
+        {/* Read out as the calculator reads its result. */}
+        <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
+          {display.result ? '结果 ' + spokenResult(display.result) : ''}
         </div>
       </section>
       <div className={styles.keypads}>

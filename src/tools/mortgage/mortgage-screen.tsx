@@ -157,11 +157,10 @@ export default function MortgageScreen() {
         立即计算
       </Button>
 
-      {state.results.length > 0 && (
-        <div ref={resultRef} className={styles.result}>
-          <ResultCard rows={state.results} />
-        </div>
-      )}
+      {/* In the page before any result, so a screen reader reads each new card. */}
+      <div ref={resultRef} className={styles.result} aria-live="polite">
+        {state.results.length > 0 && <ResultCard rows={state.results} />}
+      </div>
       {state.plan && <RepaymentPlanSection key={state.computed} plan={state.plan} />}
 
       <OptionSheet
