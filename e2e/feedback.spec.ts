@@ -114,33 +114,35 @@ test('while the request runs the button reads 提交中...; after 60 seconds wit
 });
 
 test.describe('the size the service accepts', () => {
-  const counter = (page: Page) => page.getByText(/^还可输入约 \d+ 字$|^已达字数上限$/);
+  const counter = (page: Page) => page.getByText(/^还可输入 \d+ 字$|^已达字数上限$/);
+  const cutNotice = (page: Page) => toast(page, '反馈内容最多 2000 字，超出部分未保留');
 
-  test('the field shows how much more fits and takes no more than 16384 bytes of request body', async ({ page }) => {
+  test('the field counts characters to 2000 and says so when a paste is cut', async ({ page }) => {
     await openFeedback(page);
-    // The body {"message":"…","contact":""} around the text takes 27 of the 16384 bytes; a 好 takes 3.
-    await expect(counter(page)).toHaveText('还可输入约 5452 字');
+    await expect(counter(page)).toHaveText('还可输入 2000 字');
     await field(page).fill('你好');
-    await expect(counter(page)).toHaveText('还可输入约 5450 字');
+    await expect(counter(page)).toHaveText('还可输入 1998 字');
+    await expect(cutNotice(page)).toHaveCount(0);
     await field(page).fill('好'.repeat(6000));
-    await expect(field(page)).toHaveValue('好'.repeat(5452));
-    await expect(counter(page)).toHaveText('还可输入约 0 字');
+    await expect(field(page)).toHaveValue('好'.repeat(2000));
+    await expect(counter(page)).toHaveText('已达字数上限');
+    await expect(cutNotice(page)).toBeVisible();
     await field(page).press('End');
     await field(page).pressSequentially('ab');
-    await expect(field(page)).toHaveValue('好'.repeat(5452) + 'a');
-    await expect(counter(page)).toHaveText('已达字数上限');
+    await expect(field(page)).toHaveValue('好'.repeat(2000));
     await page.getByRole('button', { name: '提交反馈' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
-    expect(Buffer.byteLength(service.received[0].body, 'utf8')).toBe(16384);
+    expect(JSON.parse(service.received[0].body)).toMatchObject({ message: '好'.repeat(2000) });
   });
 
-  test('characters that the body escapes count with their escapes', async ({ page }) => {
+  test('a pasted emoji counts as one character and is never split', async ({ page }) => {
     await openFeedback(page);
-    // A quote is sent as \" and a backslash as \\: two bytes each.
-    await field(page).fill('"\\'.repeat(5000));
-    const value = await field(page).inputValue();
-    expect(value).toBe('"\\'.repeat(4089));
-    await expect(counter(page)).toHaveText('还可输入约 0 字');
+    await field(page).fill('a'.repeat(1998));
+    await field(page).press('End');
+    await page.keyboard.insertText('😀😀😀');
+    await expect(field(page)).toHaveValue('a'.repeat(1998) + '😀😀');
+    await expect(counter(page)).toHaveText('已达字数上限');
+    await expect(cutNotice(page)).toBeVisible();
   });
 
   for (const body of ['{"code":413}', '<html><body>413 Request Entity Too Large</body></html>']) {

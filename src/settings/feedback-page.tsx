@@ -4,18 +4,15 @@ import { clock } from '../platform/clock';
 import { showToast } from '../platform/toast';
 import { Button, TextField } from '../ui/form-controls';
 import { Page } from '../ui/page';
-import { feedbackRoom, isTooLarge, submitFeedback } from './feedback';
+import { FEEDBACK_MAX_CHARS, feedbackLength, fitsFeedback, isTooLarge, submitFeedback } from './feedback';
 import { fitEdit } from './text-fit';
 import { useShown } from '../ui/use-shown';
 import styles from './feedback-page.module.css';
 
 const CLOSE_AFTER_MS = 1000;
 
-const fitsService = (text: string) => feedbackRoom(text) >= 0;
-
-/** What is left, in characters of Chinese text (three bytes each in the request). */
-function roomText(bytes: number): string {
-  return bytes > 0 ? `还可输入约 ${Math.floor(bytes / 3)} 字` : '已达字数上限';
+function roomText(left: number): string {
+  return left > 0 ? `还可输入 ${left} 字` : '已达字数上限';
 }
 
 /** "意见反馈": one message, sent to the service; the page closes a second after it went through. */
@@ -29,9 +26,16 @@ export default function FeedbackPage() {
   const cancelClose = useRef<() => void>(() => {});
   // An input method's text is taken whole until it is committed, then cut like any other insertion.
   const composing = useRef<string | undefined>(undefined);
-  const room = feedbackRoom(text);
+  const room = FEEDBACK_MAX_CHARS - feedbackLength(text);
 
   useEffect(() => () => cancelClose.current(), []);
+
+  /** The edit from `before` to `typed`, cut to the limit with a word when it had to be. */
+  const fitted = (before: string, typed: string) => {
+    const kept = fitEdit(before, typed, fitsFeedback);
+    if (kept !== typed) showToast(`反馈内容最多 ${FEEDBACK_MAX_CHARS} 字，超出部分未保留`, { id: 'feedback-cut' });
+    return kept;
+  };
 
   const change = (v: string) => {
     setText(v);
@@ -81,13 +85,13 @@ export default function FeedbackPage() {
           onCompositionEnd={(e) => {
             const before = composing.current ?? text;
             composing.current = undefined;
-            change(fitEdit(before, (e.target as HTMLTextAreaElement).value, fitsService));
+            change(fitted(before, (e.target as HTMLTextAreaElement).value));
           }}
         >
           <TextField
             label="反馈内容 *"
             value={text}
-            onChange={(v) => change(composing.current === undefined ? fitEdit(text, v, fitsService) : v)}
+            onChange={(v) => change(composing.current === undefined ? fitted(text, v) : v)}
             hint="请详细描述您的问题或建议，我们会尽快处理..."
             rows={8}
             error={error}

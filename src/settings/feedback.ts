@@ -21,6 +21,25 @@ export function feedbackRoom(message: string, client: Pick<ServiceClient, 'bodyB
   return FEEDBACK_MAX_BYTES - client.bodyBytes(bodyOf(message));
 }
 
+/**
+ * The longest message, in characters as a person counts them. Even at six
+ * bytes a character (control characters travel as \u escapes) it stays inside
+ * the body the receiver takes, so the limit never depends on what was typed.
+ */
+export const FEEDBACK_MAX_CHARS = 2000;
+
+/** Characters (code points) of `text`, counted no further than one past the limit. */
+export function feedbackLength(text: string): number {
+  let n = 0;
+  for (const _ of text) if (++n > FEEDBACK_MAX_CHARS) break;
+  return n;
+}
+
+/** Whether `message` is within the character limit and its request body within the receiver's. */
+export function fitsFeedback(message: string, client: Pick<ServiceClient, 'bodyBytes'> = serviceClient): boolean {
+  return feedbackLength(message) <= FEEDBACK_MAX_CHARS && feedbackRoom(message, client) >= 0;
+}
+
 /** Whether a failed submission was refused for its size, so that trying it again unchanged cannot help. */
 export function isTooLarge(error: unknown): boolean {
   return error instanceof ServiceError && error.status === 413;

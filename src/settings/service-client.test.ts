@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Clock } from '../platform/clock';
-import { FEEDBACK_MAX_BYTES, feedbackRoom, isTooLarge, submitFeedback } from './feedback';
+import {
+  FEEDBACK_MAX_BYTES,
+  FEEDBACK_MAX_CHARS,
+  feedbackRoom,
+  fitsFeedback,
+  isTooLarge,
+  submitFeedback,
+} from './feedback';
 import { isSuccessfulReply, ServiceClient, ServiceError } from './service-client';
 
 /** A clock whose timers run only when `fire` is called. */
@@ -157,6 +164,12 @@ describe('the size of a feedback request', () => {
     expect(feedbackRoom(message, c)).toBe(0);
     await submitFeedback(message, c);
     expect(new TextEncoder().encode(calls.at(-1)!.init.body as string).length).toBe(FEEDBACK_MAX_BYTES);
+  });
+
+  // The worst characters: a control character is sent as a six-byte escape, an emoji as four bytes.
+  it.each(['\u0001', '😀', '好', '"'])('%j: the character limit is reached before the body limit', (char) => {
+    expect(fitsFeedback(char.repeat(FEEDBACK_MAX_CHARS), c)).toBe(true);
+    expect(fitsFeedback(char.repeat(FEEDBACK_MAX_CHARS + 1), c)).toBe(false);
   });
 
   it('tells a refusal for size from other failures', () => {
