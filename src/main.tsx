@@ -21,14 +21,10 @@ async function loadStored(): Promise<void> {
   if (profile) serviceIdentity(profile);
   document.title = profile?.appName || __APP_NAME__ || FALLBACK_APP_NAME;
 
-  try {
-    const store = await SettingsStore.open();
-    loadThemeMode(store);
-    loadCalcSettings(store);
-  } catch (error) {
-    // Without a readable store the run goes on with the defaults; the next open retries.
-    logError(LogPrefix.platform, error, true);
-  }
+  // Without a readable store the run goes on with the defaults.
+  const store = await SettingsStore.openForRun();
+  loadThemeMode(store);
+  loadCalcSettings(store);
   performance.mark('numora:settings');
 }
 

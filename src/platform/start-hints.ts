@@ -11,7 +11,13 @@ function write(key: string, value: string): void {
   try {
     localStorage.setItem(key, value);
   } catch {
-    // Storage may be unavailable; the hint is only a paint optimisation.
+    // Full or blocked storage: a hint that cannot follow the store must not outlive it, so the
+    // start script falls back to the store's own key.
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // Blocked: there is no hint either.
+    }
   }
 }
 

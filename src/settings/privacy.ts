@@ -25,8 +25,7 @@ export function privacyAgreedNow(): boolean | undefined {
 /** Stores the consent; resolves once the platform store has answered. */
 export async function markPrivacyAgreed(): Promise<void> {
   const store = await SettingsStore.open();
-  writeConsentHint(true);
-  await store.setBool(KEY, true);
+  if (await store.setBool(KEY, true)) writeConsentHint(true);
 }
 
 /** A failure answered by the native host. */

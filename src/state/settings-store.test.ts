@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesPort } from '../platform/preferences';
 import { calcSettings, defaultCalcSettings, loadCalcSettings, setDecimalPlaces, setFontSize } from './calc-settings';
-import { SettingsStore } from './settings-store';
+import { showToast } from '../platform/toast';
+import { SettingsStore, UNSAVED_NOTICE } from './settings-store';
+
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../platform/log', () => ({ logError: vi.fn(), LogPrefix: { platform: 'PlatformError: ' } }));
 import { parseThemeMode } from './theme-mode';
 
 function fakePort(initial: Record<string, string> = {}, opts: { failWrites?: boolean } = {}) {
@@ -25,6 +29,7 @@ function fakePort(initial: Record<string, string> = {}, opts: { failWrites?: boo
 }
 
 afterEach(() => {
+  vi.mocked(showToast).mockClear();
   SettingsStore.resetForTests();
   calcSettings.set(defaultCalcSettings);
 });
@@ -46,6 +51,30 @@ describe('SettingsStore.open', () => {
     const store = await SettingsStore.open(port);
     expect(store.getInt('cd_dp')).toBe(3);
     expect(loadAll).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a store the platform refuses', () => {
+  it('that cannot be read runs on the defaults, tells once, and still tries each write', async () => {
+    const port = fakePort({}, { failWrites: true });
+    vi.spyOn(port, 'loadAll').mockRejectedValue(new DOMException('blocked', 'SecurityError'));
+    const store = await SettingsStore.openForRun(port);
+    expect(store.getBool('privacy_agreed')).toBeUndefined();
+    expect(await SettingsStore.open(port)).toBe(store);
+    expect(await store.setBool('privacy_agreed', true)).toBe(false);
+    expect(store.getBool('privacy_agreed')).toBe(true);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(UNSAVED_NOTICE, expect.anything());
+  });
+
+  it('that is full tells at the first failed write only', async () => {
+    const port = fakePort({ cd_dp: '3' }, { failWrites: true });
+    const store = await SettingsStore.openForRun(port);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await store.setInt('cd_dp', 4)).toBe(false);
+    expect(await store.setString('calc_theme_mode', 'dark')).toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(store.getInt('cd_dp')).toBe(4);
   });
 });
 

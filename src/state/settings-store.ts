@@ -1,4 +1,16 @@
 import { preferences, type PreferencesPort } from '../platform/preferences';
+import { logError, LogPrefix } from '../platform/log';
+import { showToast } from '../platform/toast';
+
+/** Said once a run, at the first load or write the platform store refuses (blocked or full storage). */
+export const UNSAVED_NOTICE = '设置无法保存，关闭应用后本次更改不会保留';
+let unsavedTold = false;
+
+function tellUnsaved(): void {
+  if (unsavedTold) return;
+  unsavedTold = true;
+  showToast(UNSAVED_NOTICE, { id: 'settings-unsaved' });
+}
 
 const INT = /^[+-]?\d+$/;
 const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -36,6 +48,22 @@ export class SettingsStore {
     return SettingsStore.loading;
   }
 
+  /**
+   * The shared store for this run: when the platform store cannot be read
+   * (site data blocked), the run goes on with the defaults in memory, says
+   * once that settings cannot be saved, and still tries each write.
+   */
+  static async openForRun(port: PreferencesPort = preferences()): Promise<SettingsStore> {
+    try {
+      return await SettingsStore.open(port);
+    } catch (error) {
+      logError(LogPrefix.platform, error, true);
+      SettingsStore.shared ??= new SettingsStore(port, new Map());
+      tellUnsaved();
+      return SettingsStore.shared;
+    }
+  }
+
   /** The store if it has been opened, for code that runs after start-up. */
   static current(): SettingsStore | undefined {
     return SettingsStore.shared;
@@ -45,6 +73,7 @@ export class SettingsStore {
   static resetForTests(): void {
     SettingsStore.shared = undefined;
     SettingsStore.loading = undefined;
+    unsavedTold = false;
   }
 
   getBool(key: string): boolean | undefined {
@@ -100,6 +129,9 @@ export class SettingsStore {
 function settle(p: Promise<void>): Promise<boolean> {
   return p.then(
     () => true,
-    () => false,
+    () => {
+      tellUnsaved();
+      return false;
+    },
   );
 }

@@ -18,6 +18,7 @@ export function loadThemeMode(store: SettingsStore): ThemeMode {
   const mode = parseThemeMode(store.getString(SettingsKeys.themeMode.key));
   themeMode.set(mode);
   applyToDocument(mode);
+  writeThemeHint(mode);
   return mode;
 }
 
@@ -35,13 +36,17 @@ export function setThemeMode(mode: ThemeMode): void {
   } else {
     apply();
   }
-  void SettingsStore.current()?.setString(SettingsKeys.themeMode.key, mode);
+  // The start script's hint follows only a saved mode, so the next start never paints what was not kept.
+  void SettingsStore.current()
+    ?.setString(SettingsKeys.themeMode.key, mode)
+    .then((saved) => {
+      if (saved) writeThemeHint(mode);
+    });
 }
 
 function applyToDocument(mode: ThemeMode): void {
   const root = document.documentElement;
   root.dataset.theme = mode;
-  writeThemeHint(mode);
   const bg = getComputedStyle(root).getPropertyValue('--md-page-bg').trim();
   const meta = document.querySelector('meta[name="theme-color"]');
   if (meta && bg) meta.setAttribute('content', bg);

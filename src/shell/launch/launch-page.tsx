@@ -94,7 +94,8 @@ function LaunchPage({ onHandOver }: { onHandOver(): void }) {
 
   const agree = async () => {
     setPhase('continuing');
-    await markPrivacyAgreed();
+    // A consent that cannot be stored still holds for this run; the store says so itself.
+    await markPrivacyAgreed().catch(log);
     if (page.isShown()) proceed();
   };
 
