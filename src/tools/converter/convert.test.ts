@@ -8,6 +8,7 @@ import {
   formatForUnit,
   parseDms,
   parseForUnit,
+  impossibleValue,
   parsePowerOfTen,
 } from './convert';
 import { type ConverterCategory, type UnitInfo, UnitTables } from './unit-tables';
@@ -32,7 +33,7 @@ describe('unit tables', () => {
   });
 });
 
-// Inputs chosen so that the definition shows in full within 8 decimals.
+// Inputs chosen so that the definition shows in full within 10 significant digits or 8 decimals.
 describe("factors are the units' definitions", () => {
   it.each<[ConverterCategory, number, string, string, string]>([
     ['area', 1, 'ha', '亩', '15'],
@@ -50,22 +51,24 @@ describe("factors are the units' definitions", () => {
     ['speed', 36, 'km/h', 'm/s', '10'],
     ['speed', 1, 'kn', 'km/h', '1.852'],
     ['speed', 1, 'mph', 'km/h', '1.609344'],
-    ['angle', 180, '°', 'rad', '3.14159265'],
+    ['angle', 180, '°', 'rad', '3.141592654'],
     ['angle', 1, 'rad', '°', '57.29577951'],
     ['angle', 100, 'grad', '°', '90'],
     ['angle', 1, '°', '″', '3600'],
     ['angle', 90, '′', '°', '1.5'],
-    ['coordinate', 180, 'DD', 'rad', '3.14159265'],
-    // The conventional mmHg is a little more than the torr, 1/760 atm.
-    ['pressure', 760, 'mmHg', 'atm', '1.00000014'],
-    ['pressure', 1000, 'mmHg', 'Pa', '133322.387415'],
+    ['coordinate', 180, 'DD', 'rad', '3.141592654'],
+    // The mmHg of the textbooks, 1/760 atm.
+    ['pressure', 1, 'atm', 'mmHg', '760'],
+    ['pressure', 760, 'mmHg', 'atm', '1'],
+    ['pressure', 760, 'mmHg', 'Pa', '101325'],
+    ['pressure', 1, 'mmHg', 'Pa', '133.32236842'],
     ['pressure', 1, 'psi', 'Pa', '6894.75729317'],
     ['power', 1, 'HP', 'W', '745.69987158'],
     ['power', 3600, 'BTU/h', 'W', '1055.05585262'],
     ['power', 1, 'cal/s', 'W', '4.184'],
     ['fuel', 8, 'L/100km', 'mpg', '29.40182292'],
     ['fuel', 20, 'km/L', 'mpg', '47.04291667'],
-    ['fuel', 1, 'mpg', 'km/L', '0.42514371'],
+    ['fuel', 1, 'mpg', 'km/L', '0.4251437074'],
     ['heat', 1, 'BTU', 'J', '1055.05585262'],
     ['heat', 1, 'kcal', 'cal', '1000'],
     ['density', 1, 'lb/ft³', 'kg/m³', '16.01846337'],
@@ -87,11 +90,28 @@ describe('formatConverted', () => {
     [0.000001, '0.000001'],
     [-0.0000012, '-0.0000012'],
     [0.0000010000000001, '0.000001'],
-    [1.2345678912, '1.23456789'],
+    [1.2345678912, '1.234567891'],
+    // 10 significant digits however small, down to where the power of ten takes over.
+    [1.23456789e-6, '0.00000123456789'],
+    [1.2345678912345e-6, '0.000001234567891'],
+    [0.00123456789, '0.00123456789'],
+    [0.0012345678912, '0.001234567891'],
+    [-0.012345678912, '-0.01234567891'],
+    [1 / 12, '0.08333333333'],
+    [0.0005, '0.0005'],
+    [0.00099999999999, '0.001'],
+    [1.23456789e-7, '1.23456789×10⁻⁷'],
+    // Beyond 10 digits 8 decimals still show, as before.
+    [13.793103448275861, '13.79310345'],
+    [1234.5678901234, '1234.56789012'],
     [0.30000000000000004, '0.3'],
     // 8 fixed decimals of the double would add digits it does not hold: 1000000000000.09997559.
     [1e12 + 0.1, '1000000000000.1'],
-    [999999999999999.9, '999999999999999.9'],
+    // No digit past the 15th, where the rounding of a conversion shows.
+    [665596561.0000001, '665596561'],
+    [0.1 * 3, '0.3'],
+    [999999999999999.9, '1×10¹⁵'],
+    [123456789012345.6, '123456789012346'],
     [9.99999e-7, '9.99999×10⁻⁷'],
     [1.602176634e-19, '1.602176634×10⁻¹⁹'],
     [1.23456789012345e-10, '1.23456789×10⁻¹⁰'],
@@ -160,7 +180,9 @@ describe('parsePowerOfTen', () => {
 
 describe('convert', () => {
   it.each<[ConverterCategory, number, string, string, string]>([
-    ['length', 1, 'm', 'ft', '3.2808399'],
+    ['length', 1, 'm', 'ft', '3.280839895'],
+    ['length', 1.23456789, 'mm', 'km', '0.00000123456789'],
+    ['length', 0.123456789, 'mm', 'km', '1.23456789×10⁻⁷'],
     ['temperature', 100, '°C', '°F', '212'],
     ['temperature', 0, 'K', '°C', '-273.15'],
     ['temperature', 0, 'K', '°F', '-459.67'],
@@ -298,12 +320,76 @@ describe('degrees, minutes and seconds', () => {
     const [dd, dms, rad] = units('coordinate');
     expect(convertedText('39.9042', dd, dms, 'linear')).toBe('39°54′15.12″');
     expect(convertedText('39°54′15.12″', dms, dd, 'linear')).toBe('39.9042');
-    expect(convertedText('180 0 0', dms, rad, 'linear')).toBe('3.14159265');
+    expect(convertedText('180 0 0', dms, rad, 'linear')).toBe('3.141592654');
     expect(convertedText('2×10¹⁵', dd, dms, 'linear')).toBe('2×10¹⁵');
     expect(convertedText('39°54′15.12″', dd, dms, 'linear')).toBe('');
     expect(formatForUnit(1.5, dd)).toBe('1.5');
     expect(parseForUnit('1 30', dd)).toBeUndefined();
     expect(parseForUnit('1 30', dms)).toBe(1.5);
+  });
+});
+
+describe('typed values read back', () => {
+  // A value of up to 10 significant digits, from 10⁻¹² to 10¹², as a person types it.
+  const typed = fc
+    .tuple(fc.integer({ min: 1, max: 9_999_999_999 }), fc.integer({ min: -22, max: 2 }))
+    .map(([digits, shift]) => Number(`${digits}e${shift}`));
+  const length = units('length').filter((u) => ['mm', 'cm', 'dm', 'm', 'km'].includes(u.symbol));
+
+  it('shows the same digits in any metric length unit and converts them back to the typed value', () => {
+    fc.assert(
+      fc.property(typed, fc.constantFrom(...length), fc.constantFrom(...length), (x, a, b) => {
+        const text = formatConverted(x);
+        const there = convertedText(text, a, b, 'linear');
+        expect(there.replace(/[-.0]|×10.*$/g, '')).toBe(text.replace(/[-.0]|×10.*$/g, ''));
+        expect(parseForUnit(convertedText(there, b, a, 'linear'), a)).toBe(x);
+      }),
+    );
+  });
+});
+
+describe('values that cannot exist', () => {
+  const { temperature, coordinate, length } = UnitTables;
+
+  it.each<[string, string]>([
+    ['-10', 'K'],
+    ['-0.01', 'K'],
+    ['-300', '°C'],
+    ['-273.16', '°C'],
+    ['-460', '°F'],
+  ])('%s %s is below absolute zero', (text, symbol) => {
+    expect(impossibleValue(text, unit('temperature', symbol), temperature)).toBe(
+      '低于绝对零度（-273.15 °C / -459.67 °F / 0 K）',
+    );
+  });
+
+  it.each<[string, string]>([
+    ['0', 'K'],
+    ['-273.15', '°C'],
+    ['-459.67', '°F'],
+    ['1e6', 'K'],
+    ['', 'K'],
+    ['abc', '°C'],
+  ])('%j %s is accepted or left to the reader', (text, symbol) => {
+    expect(impossibleValue(text, unit('temperature', symbol), temperature)).toBeUndefined();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['180', 'DD', true],
+    ['-180', 'DD', true],
+    ['180.0001', 'DD', false],
+    ['-181', 'DD', false],
+    ['180 0 1', 'DMS', false],
+    ['-179°59′59″', 'DMS', true],
+    ['3.141592654', 'rad', true],
+    ['3.15', 'rad', false],
+  ])('coordinate %j %s can exist: %s', (text, symbol, exists) => {
+    const message = impossibleValue(text, unit('coordinate', symbol), coordinate);
+    expect(message).toBe(exists ? undefined : '经纬度应在 -180° 到 180° 之间');
+  });
+
+  it('leaves categories without bounds alone', () => {
+    expect(impossibleValue('-5', unit('length', 'm'), length)).toBeUndefined();
   });
 });
 

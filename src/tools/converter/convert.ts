@@ -1,5 +1,5 @@
 import { fixed, normalizeInput, parseReal } from '../numbers';
-import type { Conversion, UnitInfo } from './unit-tables';
+import type { Conversion, UnitCategory, UnitInfo } from './unit-tables';
 
 const isBase = (unit: UnitInfo): boolean => unit.factor === 1 && unit.per === undefined;
 const worth = (unit: UnitInfo): number => unit.factor / (unit.per ?? 1);
@@ -21,10 +21,13 @@ export function convert(x: number, from: UnitInfo, to: UnitInfo, conversion: Con
   }
 }
 
-// Below this magnitude and from 1e15 on, 8 fixed decimals would show 0 or digits a double does not hold.
+// Below this magnitude and from 1e15 on, positional digits would run long or show digits a double does not hold.
 const SMALLEST_FIXED = 1e-6;
 const LARGEST_FIXED = 1e15;
 const SIGNIFICANT_DIGITS = 10;
+const FIXED_DECIMALS = 8;
+/** Significant digits a double keeps through a conversion's few products and quotients. */
+const HELD_DIGITS = 15;
 const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 /** 1.602176634×10⁻¹⁹: up to 10 significant digits and a power of ten. */
@@ -62,22 +65,26 @@ function parsePlain(text: string): number | undefined {
 }
 
 /**
- * A converted value as the field shows it: at most 8 decimals without
- * trailing zeros, and never more digits than the double holds; tiny and huge
- * magnitudes with a power of ten.
+ * A converted value as the field shows it: 10 significant digits, or 8
+ * decimals where that is more, but no digit past the 15th, where a
+ * conversion's rounding shows (665596561.0000001); no trailing zeros; tiny and
+ * huge magnitudes with a power of ten.
  */
 export function formatConverted(x: number): string {
   if (Number.isNaN(x)) return '错误';
   if (!Number.isFinite(x)) return x > 0 ? '∞' : '-∞';
   // String(-0) is "0".
   if (x === 0) return '0';
-  const magnitude = Math.abs(x);
-  if (magnitude < SMALLEST_FIXED || magnitude >= LARGEST_FIXED) return powerOfTen(x);
-  // The shortest text that reads back, unless it has more than 8 decimals.
-  const shortest = String(x);
-  const decimals = shortest.length - shortest.indexOf('.') - 1;
-  if (!shortest.includes('.') || decimals <= 8) return shortest;
-  return fixed(x, 8).replace(/0+$/, '').replace(/\.$/, '');
+  if (Math.abs(x) < SMALLEST_FIXED) return powerOfTen(x);
+  const held = Number(x.toPrecision(HELD_DIGITS));
+  if (Math.abs(held) >= LARGEST_FIXED) return powerOfTen(x);
+  const exponent = Number(held.toExponential().split('e')[1]);
+  const places = Math.min(
+    Math.max(FIXED_DECIMALS, SIGNIFICANT_DIGITS - 1 - exponent),
+    Math.max(HELD_DIGITS - 1 - exponent, 0),
+  );
+  const text = fixed(held, places);
+  return places === 0 ? text : text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
 const HUNDREDTHS_PER_DEGREE = 360_000;
@@ -152,6 +159,23 @@ export function formatForUnit(x: number, unit: UnitInfo): string {
 /** The value typed into a field of `unit`, or undefined when it does not parse. */
 export function parseForUnit(text: string, unit: UnitInfo): number | undefined {
   return unit.dms ? parseDms(text) : parsePlain(text);
+}
+
+// Rounding in a conversion (0 K is -273.15000000000003 °C) is no impossible value.
+const BOUND_TOLERANCE = 1e-9;
+
+/** Why the value `text` holds in a field of `unit` cannot exist, or undefined when it can or is no value. */
+export function impossibleValue(text: string, unit: UnitInfo, category: UnitCategory): string | undefined {
+  const { bounds } = category;
+  if (bounds === undefined) return undefined;
+  const x = parseForUnit(text, unit);
+  const base = category.units.find((u) => isBase(u) && u.zero === undefined);
+  if (x === undefined || base === undefined) return undefined;
+  const value = convert(x, unit, base, category.conversion);
+  const slack = (bound: number) => BOUND_TOLERANCE * Math.max(1, Math.abs(bound));
+  const below = value < bounds.min - slack(bounds.min);
+  const above = bounds.max !== undefined && value > bounds.max + slack(bounds.max);
+  return below || above || Number.isNaN(value) ? bounds.message : undefined;
 }
 
 /**

@@ -1,13 +1,14 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
-import info from '@material-symbols/svg-400/rounded/info.svg?icon';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { Card, SelectField, TextField } from '../../ui/form-controls';
+import { InfoNote } from '../../ui/info-note';
 import {
   type ConverterEvent,
   type ConverterState,
   applyConverterEvent,
+  fieldProblem,
   initialConverterState,
   recomputeFields,
 } from './converter-state';
@@ -100,6 +101,7 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
             onChange={edit(which === 'from' ? 'editFrom' : 'editTo')}
             hint="输入数值"
             unit={unit.symbol}
+            error={fieldProblem(state, category, which)}
             keyboard={dms ? 'text' : 'number'}
             inputProps={{ enterKeyHint: 'done' }}
           />
@@ -133,12 +135,7 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
           </button>
         </div>
         {side('to')}
-        {category.note && (
-          <p className={styles.note}>
-            <Icon d={info} size={32} className={styles.noteGlyph} />
-            <span>{category.note}</span>
-          </p>
-        )}
+        {category.note && <InfoNote text={category.note} />}
       </div>
     </Page>
   );

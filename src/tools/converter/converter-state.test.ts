@@ -3,6 +3,7 @@ import {
   type ConverterEvent,
   type ConverterState,
   applyConverterEvent,
+  fieldProblem,
   initialConverterState,
   recomputeFields,
 } from './converter-state';
@@ -59,6 +60,29 @@ describe('converter state', () => {
       { type: 'editFrom', text },
     ]);
     expect(state.toText).toBe('');
+  });
+
+  it('empties the other field for a value below absolute zero and names the field that holds it', () => {
+    const K = UnitTables.temperature.units.findIndex((u) => u.symbol === 'K');
+    const typed = run('temperature', [
+      { type: 'editFrom', text: '20' },
+      { type: 'chooseFrom', index: K },
+      { type: 'editFrom', text: '-10' },
+    ]);
+    expect(typed.toText).toBe('');
+    expect(fieldProblem(typed, UnitTables.temperature, 'from')).toMatch(/^低于绝对零度/);
+    expect(fieldProblem(typed, UnitTables.temperature, 'to')).toBeUndefined();
+    // The message goes with the value when the units are swapped.
+    const swapped = run('temperature', [
+      { type: 'chooseFrom', index: K },
+      { type: 'editFrom', text: '-10' },
+      { type: 'swap' },
+    ]);
+    expect(fieldProblem(swapped, UnitTables.temperature, 'from')).toBeUndefined();
+    expect(fieldProblem(swapped, UnitTables.temperature, 'to')).toMatch(/^低于绝对零度/);
+    const below = run('temperature', [{ type: 'editTo', text: '-500' }]);
+    expect(below.fromText).toBe('');
+    expect(fieldProblem(below, UnitTables.temperature, 'to')).toMatch(/^低于绝对零度/);
   });
 
   it('writes degrees, minutes and seconds into a 度分秒 field and reads them back', () => {

@@ -1,4 +1,4 @@
-import { convertedText } from './convert';
+import { convertedText, impossibleValue } from './convert';
 import type { UnitCategory, UnitInfo } from './unit-tables';
 
 /** What one converter screen holds while it is open. */
@@ -55,12 +55,24 @@ export function applyConverterEvent(
   }
 }
 
-/** Rewrites the field that is not driving from the one that is; text that does not parse empties it. */
+/**
+ * Rewrites the field that is not driving from the one that is; text that does
+ * not parse, or holds a value that cannot exist, empties it.
+ */
 export function recomputeFields(state: ConverterState, category: UnitCategory): ConverterState {
   const from = category.units[state.fromIndex];
   const to = category.units[state.toIndex];
   if (from === undefined || to === undefined) return state;
+  const converted = (text: string, a: UnitInfo, b: UnitInfo) =>
+    impossibleValue(text, a, category) === undefined ? convertedText(text, a, b, category.conversion) : '';
   return state.editedFrom
-    ? { ...state, toText: convertedText(state.fromText, from, to, category.conversion) }
-    : { ...state, fromText: convertedText(state.toText, to, from, category.conversion) };
+    ? { ...state, toText: converted(state.fromText, from, to) }
+    : { ...state, fromText: converted(state.toText, to, from) };
+}
+
+/** The message under a field: why the value it holds cannot exist. */
+export function fieldProblem(state: ConverterState, category: UnitCategory, which: 'from' | 'to'): string | undefined {
+  const unit = category.units[which === 'from' ? state.fromIndex : state.toIndex];
+  const text = which === 'from' ? state.fromText : state.toText;
+  return unit === undefined ? undefined : impossibleValue(text, unit, category);
 }

@@ -28,6 +28,8 @@ export interface UnitCategory {
   readonly units: readonly UnitInfo[];
   /** Shown under the fields. */
   readonly note?: string;
+  /** Values that cannot exist, in base units: below `min` or above `max`; `message` is shown under the field. */
+  readonly bounds?: { readonly min: number; readonly max?: number; readonly message: string };
 }
 
 /** The thermochemical calorie, in joules. */
@@ -113,6 +115,7 @@ export const UnitTables = {
   },
   temperature: {
     conversion: 'offset',
+    bounds: { min: -273.15, message: '低于绝对零度（-273.15 °C / -459.67 °F / 0 K）' },
     units: [
       { name: '摄氏度', symbol: '°C', factor: 1.0 },
       { name: '华氏度', symbol: '°F', factor: 5, per: 9, zero: 32 },
@@ -127,8 +130,8 @@ export const UnitTables = {
       { name: '兆帕', symbol: 'MPa', factor: 1000000.0 },
       { name: '标准大气压', symbol: 'atm', factor: 101325.0 },
       { name: '巴', symbol: 'bar', factor: 100000.0 },
-      // The conventional millimetre of mercury, a little more than 1/760 atm (the torr).
-      { name: '毫米汞柱', symbol: 'mmHg', factor: 133.322387415 },
+      // 1/760 atm, the torr: 760 mmHg is 1 atm exactly (the conventional 133.322387415 Pa differs by 1.4×10⁻⁷).
+      { name: '毫米汞柱', symbol: 'mmHg', factor: 101325, per: 760 },
       // One pound-force on a square inch (0.0254² m²).
       { name: '磅/平方英寸', symbol: 'psi', factor: 4.4482216152605, per: 0.00064516 },
     ],
@@ -266,6 +269,7 @@ export const UnitTables = {
   },
   coordinate: {
     conversion: 'linear',
+    bounds: { min: -180, max: 180, message: '经纬度应在 -180° 到 180° 之间' },
     units: [
       { name: '十进制度', symbol: 'DD', factor: 1.0 },
       { name: '度分秒', symbol: 'DMS', factor: 1.0, dms: true },

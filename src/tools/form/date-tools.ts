@@ -57,8 +57,25 @@ function requireValid(d: Date): Date {
   return d;
 }
 
+/** Days of a month, 0-based. */
 function daysInMonth(year: number, month: number): number {
-  return localDate(year, month + 1, 0).getDate();
+  return localDate(year, month + 2, 0).getDate();
+}
+
+/**
+ * The day `months` months after `d`: the same day of the month, or the
+ * month's last day where it has no such day (民法典 第二百零二条), so
+ * 29 February gives 28 February in a common year. Month 0-based.
+ */
+function monthsAfter(d: Date, months: number): { year: number; month: number; day: number } {
+  const t = d.getMonth() + months;
+  const year = d.getFullYear() + Math.floor(t / 12);
+  const month = t - Math.floor(t / 12) * 12;
+  return { year, month, day: Math.min(d.getDate(), daysInMonth(year, month)) };
+}
+
+function startOfDay(d: Date): Date {
+  return localDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
 /** "63岁", "60岁2个月". */
@@ -75,37 +92,28 @@ function retirement(deps: ToolDeps, read: FieldReads, texts: readonly string[]):
   const rule = RETIREMENT_RULES.find((r) => r.category === texts[1]) ?? RETIREMENT_RULES[RETIREMENT_RULES.length - 1];
   const { formerAgeYears: a, stepMonths: s, maxDelayMonths: dMax } = rule;
 
-  const former = requireValid(localDate(birth.getFullYear() + a, birth.getMonth() + 1, birth.getDate()));
-  // The month and day the delay is counted from: the former date's, or the birthday's own.
-  let from = { year: former.getFullYear(), month: former.getMonth(), day: former.getDate() };
+  const former = monthsAfter(birth, a * 12);
   let delay = 0;
-  if (former >= localDate(DELAY_START_YEAR, 1, 1)) {
-    if (rule.leapDayFromBirthMonth && birth.getMonth() === 1 && birth.getDate() === 29) {
-      from = { year: birth.getFullYear() + a, month: 1, day: 29 };
-    }
-    const monthsFromStart = (from.year - DELAY_START_YEAR) * 12 + from.month;
+  if (former.year >= DELAY_START_YEAR) {
+    const monthsFromStart = (former.year - DELAY_START_YEAR) * 12 + former.month;
     delay = Math.min(Math.max(Math.floor(monthsFromStart / s) + 1, 0), dMax);
   }
-
-  const t = from.month + delay;
-  const year = from.year + Math.floor(t / 12);
-  const month = (t % 12) + 1;
-  const day = Math.min(from.day, daysInMonth(year, month));
-  const retire = requireValid(localDate(year, month, day));
+  const { year, month, day } = monthsAfter(birth, a * 12 + delay);
+  const retire = requireValid(localDate(year, month + 1, day));
 
   const formerMonths = a * 12;
   const newMonths = formerMonths + delay;
-  const daysLeft = wholeDaysBetween(now, retire);
+  const daysLeft = wholeDaysBetween(startOfDay(now), retire);
   const pad = (n: number) => String(n).padStart(2, '0');
 
   const rows: ResultRow[] = [{ label: '原法定退休年龄', value: `${a} 岁` }];
   if (delay > 0) rows.push({ label: '延迟月数', value: `${delay} 个月` });
   rows.push(
     { label: '新退休年龄', value: ageText(newMonths) },
-    { label: '退休日期', value: `${year}-${pad(month)}-${pad(day)}` },
+    { label: '退休日期', value: `${year}-${pad(month + 1)}-${pad(day)}` },
     {
       label: '距退休',
-      value: daysLeft < 1 ? '已退休' : `${daysLeft} 天（约${decimals(daysLeft / 365, 1)}年）`,
+      value: daysLeft <= 0 ? '已退休' : `${daysLeft} 天（约${decimals(daysLeft / 365, 1)}年）`,
     },
   );
   if (delay > 0) {
@@ -126,9 +134,10 @@ function age(deps: ToolDeps, read: FieldReads): ResultRow[] {
   const bm = birth.getMonth();
   const ny = now.getFullYear();
   const nm = now.getMonth();
-  const beforeBirthday = nm < bm || (nm === bm && now.getDate() < birth.getDate());
-  const years = ny - by - (beforeBirthday ? 1 : 0);
-  const months = (ny - by) * 12 + (nm - bm);
+  // A year or a month is complete on the birth day of the month, the same rule for both, so 月数 ÷ 12 is 周岁.
+  const beforeDay = now.getDate() < birth.getDate() ? 1 : 0;
+  const months = (ny - by) * 12 + (nm - bm) - beforeDay;
+  const years = Math.floor(months / 12);
   return [
     { label: '周岁', value: `${years} 岁` },
     { label: '天数', value: `${wholeDaysBetween(birth, now)} 天` },

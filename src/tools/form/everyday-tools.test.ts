@@ -74,6 +74,15 @@ describe('distance tool', () => {
   ])('measures the great circle for %j', (texts, distance) => {
     expect(run('经纬度距离计算', texts)).toEqual([['直线距离', distance]]);
   });
+
+  it.each([
+    [['91', '0', '0', '0'], '纬度1应在 -90 到 90 之间'],
+    [['0', '0', '-90.5', '0'], '纬度2应在 -90 到 90 之间'],
+    [['0', '180.01', '0', '0'], '经度1应在 -180 到 180 之间'],
+    [['0', '0', '0', '-200'], '经度2应在 -180 到 180 之间'],
+  ])('refuses a point that does not exist: %j', (texts, message) => {
+    expect(run('经纬度距离计算', texts)).toEqual([['错误', message]]);
+  });
 });
 
 describe('steel tool', () => {
@@ -89,6 +98,13 @@ describe('steel tool', () => {
       ['总重量', total],
     ]);
   });
+
+  it.each([[['钢管', '60', '30', '6']], [['钢管', '60', '45', '6']], [['钢管', '0', '4', '']]])(
+    'refuses a tube wall of half the diameter or more: %j',
+    (texts) => {
+      expect(run('钢材计算器', texts)).toEqual([['错误', '壁厚（规格2）须小于外径（规格1）的一半']]);
+    },
+  );
 
   it('names any other type unknown', () => {
     expect(run('钢材计算器', ['角钢', '20', '', '6'])).toEqual([['错误', '未知类型']]);

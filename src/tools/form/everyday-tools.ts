@@ -30,7 +30,7 @@ const STEEL_SHAPES: readonly { readonly type: string; readonly kgPerMetre: (a: n
 const STEEL_FIELDS: readonly FormField[] = [
   { label: '钢材类型', choices: STEEL_SHAPES.map((s) => s.type) },
   { label: '规格1 (mm)', hint: '直径/边长/宽度/外径', inputKind: 'number' },
-  { label: '规格2 (mm)', hint: '长度/厚度/壁厚 (部分需要)', inputKind: 'number' },
+  { label: '规格2 (mm)', hint: '钢板厚度/钢管壁厚', inputKind: 'number' },
   { label: '长度 (m)', hint: '米', inputKind: 'number', unit: 'm' },
 ];
 
@@ -65,6 +65,8 @@ const RATING_TEXTS: readonly { readonly atLeast: number; readonly text: string }
 ];
 
 const EARTH_RADIUS_KM = 6371;
+/** Largest magnitude of a latitude and of a longitude in degrees, in the order of the distance fields. */
+const COORDINATE_LIMITS = [90, 180] as const;
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 function bmiStatus(bmi: number): string {
@@ -113,7 +115,13 @@ const distanceTool: FormTool = {
   title: '经纬度距离计算',
   fields: DISTANCE_FIELDS,
   compute: readingFields(DISTANCE_FIELDS, (read) => {
-    const [lat1, lon1, lat2, lon2] = DISTANCE_FIELDS.map((_, i) => read.real(i));
+    const degrees = DISTANCE_FIELDS.map((_, i) => read.real(i));
+    const outside = degrees.findIndex((d, i) => Math.abs(d) > COORDINATE_LIMITS[i % 2]);
+    if (outside >= 0) {
+      const limit = COORDINATE_LIMITS[outside % 2];
+      return errorRow(`${DISTANCE_FIELDS[outside].label}应在 -${limit} 到 ${limit} 之间`);
+    }
+    const [lat1, lon1, lat2, lon2] = degrees;
     // Haversine on a sphere.
     const a =
       Math.sin(radians(lat2 - lat1) / 2) ** 2 +
@@ -132,6 +140,8 @@ const steelTool: FormTool = {
     const length = read.real(3, 1);
     const shape = STEEL_SHAPES.find((s) => s.type === type);
     if (shape === undefined) return errorRow('未知类型');
+    // A wall of half the diameter closes the bore.
+    if (type === '钢管' && b > 0 && b * 2 >= a) return errorRow('壁厚（规格2）须小于外径（规格1）的一半');
     const w = shape.kgPerMetre(a, b);
     return [
       { label: '每米重量', value: `${decimals(w, 3)} kg/m` },

@@ -57,15 +57,19 @@ export const ENFORCEMENT_FEE: FeeSchedule = {
   ],
 };
 
+/**
+ * The upper rates of the national table (仲裁委员会仲裁收费办法, 国办发〔1995〕44号,
+ * 附件 仲裁案件受理费表); each commission sets its own fee within that range.
+ */
 export const ARBITRATION_FEE: FeeSchedule = {
   bands: [
-    { upTo: 10_000, from: 0, rate: 0, base: 100 },
-    { upTo: 50_000, from: 10_000, rate: 0.05, base: 100 },
-    { upTo: 100_000, from: 50_000, rate: 0.04, base: 2_100 },
-    { upTo: 200_000, from: 100_000, rate: 0.03, base: 4_100 },
-    { upTo: 500_000, from: 200_000, rate: 0.02, base: 7_100 },
-    { upTo: 1_000_000, from: 500_000, rate: 0.01, base: 13_100 },
-    { upTo: Infinity, from: 1_000_000, rate: 0.005, base: 18_100 },
+    { upTo: 1_000, from: 0, rate: 0, base: 100 },
+    { upTo: 50_000, from: 1_000, rate: 0.05, base: 100 },
+    { upTo: 100_000, from: 50_000, rate: 0.04, base: 2_550 },
+    { upTo: 200_000, from: 100_000, rate: 0.03, base: 4_550 },
+    { upTo: 500_000, from: 200_000, rate: 0.02, base: 7_550 },
+    { upTo: 1_000_000, from: 500_000, rate: 0.01, base: 13_550 },
+    { upTo: Infinity, from: 1_000_000, rate: 0.005, base: 18_550 },
   ],
 };
 

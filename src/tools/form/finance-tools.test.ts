@@ -96,7 +96,7 @@ describe('income tax tool', () => {
     [['6000', '500', '1000'], '5500.00 元'],
   ])('owes nothing when nothing is taxable: %j', (texts, net) => {
     expect(run('个税计算器', texts)).toEqual([
-      ['应纳税额', '0 元'],
+      ['个人所得税', '0.00 元'],
       ['税后收入', net],
     ]);
   });
@@ -117,6 +117,20 @@ describe('income tax tool', () => {
     [['abc', 'x', ''], invalid],
   ])('rejects %j instead of reading it as 0', (texts, rows) => {
     expect(run('个税计算器', texts)).toEqual(rows);
+  });
+
+  it.each([
+    ['5000', '6000'],
+    ['', '1'],
+  ])('refuses 五险一金 above 月收入 (%s, %s) instead of a negative net income', (income, insurance) => {
+    expect(run('个税计算器', [income, insurance, ''])).toEqual([['错误', '五险一金不能大于月收入']]);
+  });
+
+  it('takes 五险一金 equal to 月收入', () => {
+    expect(run('个税计算器', ['5000', '5000', ''])).toEqual([
+      ['个人所得税', '0.00 元'],
+      ['税后收入', '0.00 元'],
+    ]);
   });
 
   it('says a 30-digit income is out of range', () => {
@@ -175,7 +189,7 @@ describe('pension tool', () => {
     ['55', '817.65 元/月', '3817.65 元/月'],
     ['65', '1376.24 元/月', '4376.24 元/月'],
     ['', '1000.00 元/月', '4000.00 元/月'],
-    ['70', '1000.00 元/月', '4000.00 元/月'],
+    ['70', '2482.14 元/月', '5482.14 元/月'],
   ])('pays the account out by the months of age %j', (age, personal, total) => {
     expect(run('养老金计算', ['10000', '30', '139000', age])).toEqual([
       ['基础养老金', '3000.00 元/月'],
@@ -188,12 +202,41 @@ describe('pension tool', () => {
     const field = tools['养老金计算'].fields.find((f) => f.label === '退休年龄');
     const choices = field && isChoiceField(field) ? field.choices : [];
     const payout = (age: string) => run('养老金计算', ['10000', '30', '139000', age])[1][1];
-    expect(Object.fromEntries(choices.map((age) => [age, payout(age)]))).toEqual({
-      50: '712.82 元/月',
-      55: '817.65 元/月',
-      60: '1000.00 元/月',
-      65: '1376.24 元/月',
-    });
+    // 国发〔2005〕38号: the months the account is divided by, for every whole age from 50 to 70.
+    const months: Record<string, number> = {
+      50: 195,
+      51: 190,
+      52: 185,
+      53: 180,
+      54: 175,
+      55: 170,
+      56: 164,
+      57: 158,
+      58: 152,
+      59: 145,
+      60: 139,
+      61: 132,
+      62: 125,
+      63: 117,
+      64: 109,
+      65: 101,
+      66: 93,
+      67: 84,
+      68: 75,
+      69: 65,
+      70: 56,
+    };
+    expect(choices).toEqual(Object.keys(months));
+    expect(Object.fromEntries(choices.map((age) => [age, payout(age)]))).toEqual(
+      Object.fromEntries(Object.entries(months).map(([age, m]) => [age, `${(139000 / m).toFixed(2)} 元/月`])),
+    );
+    // The four ages offered before keep their results.
+    expect([payout('50'), payout('55'), payout('60'), payout('65')]).toEqual([
+      '712.82 元/月',
+      '817.65 元/月',
+      '1000.00 元/月',
+      '1376.24 元/月',
+    ]);
   });
 
   it('accepts part years of contributions', () => {

@@ -1,5 +1,6 @@
 import { equalInstalments, equalPrincipal, fenTotals, monthlyRate } from '../loan-math';
 import { amount, INVALID_VALUE, parseInt, yuanOfFen } from '../numbers';
+import { PAYOUT_MONTHS } from './pension-payout-months';
 import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
 const LOAN_FIELDS: readonly FormField[] = [
@@ -30,16 +31,9 @@ const PENSION_FIELDS: readonly FormField[] = [
   { label: '退休时上年度社平工资', hint: '元/月', inputKind: 'number', unit: '元' },
   { label: '缴费年限', hint: '年', inputKind: 'number', unit: '年' },
   { label: '个人账户储蓄额', hint: '元', inputKind: 'number', unit: '元' },
-  { label: '退休年龄', choices: ['50', '55', '60', '65'] },
+  { label: '退休年龄', choices: PAYOUT_MONTHS.map((p) => String(p.age)) },
 ];
 
-/** Months over which the personal account is paid out, by retirement age. */
-const PAYOUT_MONTHS: readonly { readonly age: number; readonly months: number }[] = [
-  { age: 50, months: 195 },
-  { age: 55, months: 170 },
-  { age: 60, months: 139 },
-  { age: 65, months: 101 },
-];
 const DEFAULT_PAYOUT_MONTHS = 139;
 const DEFAULT_RETIREMENT_AGE = 60n;
 
@@ -91,11 +85,14 @@ const incomeTaxTool: FormTool = {
   title: '个税计算器',
   fields: INCOME_TAX_FIELDS,
   compute: readingFields(INCOME_TAX_FIELDS, (read) => {
-    const net = read.real(0) - read.real(1);
+    const income = read.real(0);
+    const insurance = read.real(1);
+    if (insurance > income) return errorRow('五险一金不能大于月收入');
+    const net = income - insurance;
     const x = net - read.real(2) - BASIC_DEDUCTION;
     if (x <= 0) {
       return [
-        { label: '应纳税额', value: '0 元' },
+        { label: '个人所得税', value: amount(0, '元') },
         { label: '税后收入', value: amount(net, '元') },
       ];
     }

@@ -42,6 +42,8 @@ export interface FormTool {
   readonly compute: (texts: readonly string[]) => readonly ResultRow[];
   /** Results made to be pasted elsewhere (a password, a converted number) get a visible copy button. */
   readonly copyButton?: true;
+  /** Shown under the result card when it holds results, not an error: what the figures rest on. */
+  readonly note?: string;
 }
 
 /** Label of the single row through which a tool reports invalid input. */

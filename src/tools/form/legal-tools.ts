@@ -11,11 +11,15 @@ import {
 import { yuan } from '../numbers';
 import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
 
-const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule }[] = [
+const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule; readonly note?: string }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
   { title: '律师费计算', schedule: LAWYER_FEE },
   { title: '执行费计算', schedule: ENFORCEMENT_FEE },
-  { title: '仲裁费计算', schedule: ARBITRATION_FEE },
+  {
+    title: '仲裁费计算',
+    schedule: ARBITRATION_FEE,
+    note: '各仲裁委员会在国家规定的幅度内确定收费标准，此处为幅度的上限。',
+  },
   { title: '鉴定费计算', schedule: APPRAISAL_FEE },
   { title: '保全费计算', schedule: PRESERVATION_FEE },
 ];
@@ -24,7 +28,7 @@ const FEE_FIELDS: readonly FormField[] = [{ label: '案件标的额', hint: '元
 
 const PENALTY_FIELDS: readonly FormField[] = [
   { label: '合同金额', hint: '元', inputKind: 'number', unit: '元' },
-  { label: '违约金比例', hint: '%', inputKind: 'number', unit: '%' },
+  { label: '年违约金比例', hint: '%', inputKind: 'number', unit: '%' },
   { label: '逾期天数', hint: '天', inputKind: 'number', unit: '天' },
 ];
 
@@ -73,10 +77,11 @@ export function scheduleFee(schedule: FeeSchedule, x: number): number {
 
 const FEE_MESSAGE = '请输入有效金额';
 
-function feeTool(title: string, schedule: FeeSchedule): FormTool {
+function feeTool(title: string, schedule: FeeSchedule, note?: string): FormTool {
   return {
     title,
     fields: FEE_FIELDS,
+    ...(note === undefined ? {} : { note }),
     compute: readingFields(
       FEE_FIELDS,
       (read) => {
@@ -106,6 +111,8 @@ const penaltyTool: FormTool = {
 const injuryTool: FormTool = {
   title: '工伤计算',
   fields: INJURY_FIELDS,
+  // 工伤保险条例 第六十四条: the wage counts within 60 % to 300 % of the local average, which the tool does not ask.
+  note: '本人工资高于统筹地区职工平均工资 300% 的按 300% 计算，低于 60% 的按 60% 计算；此处按所填月工资计算，请先按当地平均工资调整。',
   compute: readingFields(INJURY_FIELDS, (read, [gradeText]) => {
     const wage = read.real(1);
     const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
@@ -119,7 +126,7 @@ const injuryTool: FormTool = {
 };
 
 export const createTools: ToolGroup = () => ({
-  ...Object.fromEntries(FEE_TOOLS.map(({ title, schedule }) => [title, feeTool(title, schedule)])),
+  ...Object.fromEntries(FEE_TOOLS.map(({ title, schedule, note }) => [title, feeTool(title, schedule, note)])),
   违约金计算: penaltyTool,
   工伤计算: injuryTool,
 });

@@ -6,20 +6,13 @@ export interface RetirementRule {
   /** Months of former retirement dates that share one more month of delay. */
   readonly stepMonths: number;
   readonly maxDelayMonths: number;
-  /**
-   * A 29 February birthday counts its delay from February, as the official
-   * table does, where the former retirement date would carry it into March.
-   * With two-month steps March starts the next group; the four-month rules
-   * keep the carried date, whose group is the same.
-   */
-  readonly leapDayFromBirthMonth: boolean;
 }
 
 /** The last rule also serves any category not listed. */
 export const RETIREMENT_RULES: readonly RetirementRule[] = [
-  { category: '男职工', formerAgeYears: 60, stepMonths: 4, maxDelayMonths: 36, leapDayFromBirthMonth: false },
-  { category: '女干部', formerAgeYears: 55, stepMonths: 4, maxDelayMonths: 36, leapDayFromBirthMonth: false },
-  { category: '女工人', formerAgeYears: 50, stepMonths: 2, maxDelayMonths: 60, leapDayFromBirthMonth: true },
+  { category: '男职工', formerAgeYears: 60, stepMonths: 4, maxDelayMonths: 36 },
+  { category: '女干部', formerAgeYears: 55, stepMonths: 4, maxDelayMonths: 36 },
+  { category: '女工人', formerAgeYears: 50, stepMonths: 2, maxDelayMonths: 60 },
 ];
 
 /** The first month whose former retirement dates are delayed: January 2025. */
