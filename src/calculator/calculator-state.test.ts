@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  blinks,
   chooseLayout,
   clearAll,
   dateLineParts,
@@ -8,7 +9,6 @@ import {
   normalisePasted,
   pasteText,
   pressKey,
-  tick,
   undoLast,
   type CalculatorState,
   type KeySettings,
@@ -327,11 +327,6 @@ describe('key guard', () => {
     expect(pressKey(first, '2', 1000, defaults).state.expression).toBe('12');
   });
 
-  it('ignores keys once the screen is leaving', () => {
-    const leaving = { ...initialCalculatorState, leaving: true };
-    expect(pressKey(leaving, '1', 1000, defaults).state).toBe(leaving);
-  });
-
   it('reports a failure and keeps the accepted press time', () => {
     const broken = {
       ...defaults,
@@ -356,9 +351,9 @@ describe('screen details', () => {
 
   it('blinks while typing, and while a result is shown only with the date line on', () => {
     const shown = press(['1', '=']).state;
-    expect(tick(shown, false)).toBe(shown);
-    expect(tick(shown, true).cursorVisible).toBe(false);
-    expect(tick(initialCalculatorState, false).cursorVisible).toBe(false);
+    expect(blinks(shown, false)).toBe(false);
+    expect(blinks(shown, true)).toBe(true);
+    expect(blinks(initialCalculatorState, false)).toBe(true);
   });
 
   it.each([

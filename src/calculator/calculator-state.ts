@@ -16,11 +16,8 @@ export interface CalculatorState {
   readonly degreeMode: boolean;
   /** Earlier expressions, newest last. */
   readonly undoStack: readonly string[];
-  readonly cursorVisible: boolean;
   /** Wall-clock milliseconds of the last accepted key. */
   readonly lastKeyMs: number;
-  /** Set once the screen has been asked to close. */
-  readonly leaving: boolean;
 }
 
 export const initialCalculatorState: CalculatorState = {
@@ -31,9 +28,7 @@ export const initialCalculatorState: CalculatorState = {
   scientific: false,
   degreeMode: true,
   undoStack: [],
-  cursorVisible: true,
   lastKeyMs: 0,
-  leaving: false,
 };
 
 /** The settings the keys depend on (a `CalcSettings` fits). */
@@ -81,7 +76,6 @@ export function pressKey(
   settings: KeySettings,
   source: KeySource = 'tap',
 ): KeyOutcome {
-  if (state.leaving) return { state };
   const elapsed = nowMs - state.lastKeyMs;
   if (source === 'tap' && elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
   const pressed: CalculatorState = { ...state, lastKeyMs: nowMs };
@@ -282,7 +276,7 @@ export function normalisePasted(text: string): string {
 /** Pasted text, added as one edit; typed keys' rules apply, so an operator first continues from a result. */
 export function pasteText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
   const pasted = normalisePasted(text);
-  if (state.leaving || pasted === '') return state;
+  if (pasted === '') return state;
   return appendText(state, pasted, settings);
 }
 
@@ -305,14 +299,9 @@ export function chooseLayout(state: CalculatorState, label: '基础' | '科学')
   return scientific === state.scientific ? state : { ...state, scientific };
 }
 
-/** The 500 ms tick: the cursor blinks while typing, and the date line's clock moves on while it is shown. */
-export function tick(state: CalculatorState, showDate: boolean): CalculatorState {
-  if (resultShown(state) && !showDate) return state;
-  return { ...state, cursorVisible: !state.cursorVisible };
-}
-
-export function leave(state: CalculatorState): CalculatorState {
-  return state.leaving ? state : { ...state, leaving: true };
+/** Whether the 500 ms tick blinks the cursor and moves the date line's clock on: while typing, or with the date line. */
+export function blinks(state: CalculatorState, showDate: boolean): boolean {
+  return !resultShown(state) || showDate;
 }
 
 /**

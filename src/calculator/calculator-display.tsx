@@ -1,0 +1,203 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { calcSettings } from '../state/calc-settings';
+import type { Observable } from '../state/observable';
+import { useObservable } from '../state/use-observable';
+import { now, nowMs } from '../platform/clock';
+import type { LongPressHandlers } from '../ui/copy-value';
+import { dateLineParts, displayScale, resultShown, type CalculatorState } from './calculator-state';
+import { LiveText, useRecordView, writeText, type Live } from './live-text';
+import styles from './calculator-screen.module.css';
+
+export const BLINK_MS = 500;
+
+/**
+ * Counts the blink ticks: the cursor shows at even counts, and it and the date
+ * line follow the count without drawing the rest of the screen.
+ */
+export type Blinks = Observable<number>;
+
+/** The hyphen-minus the keys type is drawn as the wider minus sign. */
+const shownText = (text: string) => (text.includes('-') ? text.replaceAll('-', '\u2212') : text);
+
+/** The date line; its clock writes the two texts itself, without drawing anything else. */
+const DateLine = memo(function DateLine({ blinks }: { blinks: Blinks }) {
+  const yearBox = useRef<HTMLSpanElement>(null);
+  const restBox = useRef<HTMLSpanElement>(null);
+  const [first] = useState(() => dateLineParts(now()));
+  useLayoutEffect(() => {
+    const write = () => {
+      const { year, rest } = dateLineParts(now());
+      if (yearBox.current && yearBox.current.textContent !== year) writeText(yearBox.current, year);
+      if (restBox.current && restBox.current.textContent !== rest) writeText(restBox.current, rest);
+    };
+    write();
+    return blinks.subscribe(write);
+  }, [blinks]);
+  return (
+    <div className={styles.dateLine}>
+      <span ref={yearBox} className={styles.year}>
+        {first.year}
+      </span>
+      <span ref={restBox}>{first.rest}</span>
+    </div>
+  );
+});
+
+/**
+ * The blinking cursor. Like a text field's, it stays on without fading while
+ * keys come in, so a fade (an animation that paces frames to the display)
+ * never runs between quick presses.
+ */
+function Cursor({ blinks, record }: { blinks: Blinks; record: Observable<CalculatorState> }) {
+  const mark = useRef<HTMLSpanElement>(null);
+  // Keys and blinks set its two marks themselves, so neither draws anything else.
+  useLayoutEffect(() => {
+    const show = () => {
+      const typing = nowMs() - record.get().lastKeyMs < BLINK_MS;
+      mark.current?.toggleAttribute('data-solid', typing);
+      mark.current?.toggleAttribute('data-hidden', !typing && blinks.get() % 2 === 1);
+    };
+    show();
+    const stopKeys = record.subscribe(show);
+    const stopBlinks = blinks.subscribe(show);
+    return () => {
+      stopKeys();
+      stopBlinks();
+    };
+  }, [record, blinks]);
+  return <span ref={mark} className={styles.cursor} aria-hidden="true" />;
+}
+
+/**
+ * A line that scrolls sideways when too long. To keep its end in view it runs
+ * right to left around a left-to-right text, so an overflowing text hangs off
+ * its start without anything being measured; otherwise it shows its start.
+ * A line the user scrolled goes back to that edge when its text changes.
+ */
+function ScrollLine(props: {
+  className: string;
+  text: string | Live<CalculatorState>;
+  keepEnd: boolean;
+  children?: ReactNode;
+}) {
+  const { className, text, keepEnd, children } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const scrolledAway = useRef(false);
+  const backToEdge = useCallback(() => {
+    if (!scrolledAway.current || !ref.current) return;
+    scrolledAway.current = false;
+    // 0 is the start edge: the right end in a right-to-left box.
+    ref.current.scrollLeft = 0;
+  }, []);
+  useLayoutEffect(backToEdge, [text, keepEnd, backToEdge]);
+  return (
+    <div
+      ref={ref}
+      dir={keepEnd ? 'rtl' : 'ltr'}
+      className={`${styles.scrollLine} ${className}`}
+      onScroll={(e) => void (scrolledAway.current = e.currentTarget.scrollLeft !== 0)}
+    >
+      <span dir="ltr">
+        {typeof text === 'string' ? text : <LiveText live={text} onWrite={backToEdge} />}
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** What the display's structure depends on: while typing, the lines' texts follow by themselves. */
+interface LinesView {
+  shown: boolean;
+  /** The expression and result of a shown result; empty while typing. */
+  expression: string;
+  result: string;
+  typed: boolean;
+}
+
+function linesView(s: CalculatorState): LinesView {
+  const shown = resultShown(s);
+  return {
+    shown,
+    expression: shown ? s.expression : '',
+    result: shown ? s.result : '',
+    typed: s.expression !== '',
+  };
+}
+
+const sameView = (a: LinesView, b: LinesView) =>
+  a.shown === b.shown && a.expression === b.expression && a.result === b.result && a.typed === b.typed;
+
+const typedText = (s: CalculatorState) => shownText(s.expression);
+const previewText = (s: CalculatorState) => (s.preview === '' ? '' : '= ' + shownText(s.preview));
+const announcementText = (s: CalculatorState) =>
+  resultShown(s) ? '结果 ' + s.result : s.preview !== '' ? '预览 ' + s.preview : '';
+
+interface DisplayProps {
+  record: Observable<CalculatorState>;
+  blinks: Blinks;
+  hold: LongPressHandlers;
+  /** The undo and clear-all buttons under the lines. */
+  children: ReactNode;
+}
+
+/** The date line, the expression, result and preview lines: the part of the screen a key redraws. */
+export function Display({ record, blinks, hold, children }: DisplayProps) {
+  const view = useRecordView(record, linesView, sameView);
+  const settings = useObservable(calcSettings);
+  const { shown } = view;
+  const typing = !shown;
+  const scaled = { '--s': displayScale(settings.fontSize) } as CSSProperties;
+  const typed = useMemo(() => ({ record, text: typedText }), [record]);
+  const preview = useMemo(() => ({ record, text: previewText }), [record]);
+  const announcement = useMemo(() => ({ record, text: announcementText }), [record]);
+  return (
+    <section
+      className={styles.display}
+      aria-label="显示屏"
+      data-align={settings.alignRight ? 'right' : 'left'}
+      style={scaled}
+    >
+      {settings.showDate && <DateLine blinks={blinks} />}
+      <div className={styles.spacer} />
+      {(view.typed || shown) && (
+        <div className={styles.lines} data-shown={shown ? '' : undefined}>
+          {shown && (
+            <ScrollLine
+              className={styles.expressionLine}
+              text={shownText(view.expression)}
+              keepEnd={settings.alignRight}
+            />
+          )}
+          {shown ? (
+            <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
+              <ScrollLine className={styles.resultLine} text={shownText(view.result)} keepEnd={settings.alignRight} />
+            </div>
+          ) : (
+            <ScrollLine className={styles.typingLine} text={typed} keepEnd>
+              <Cursor blinks={blinks} record={record} />
+            </ScrollLine>
+          )}
+          {typing && settings.realTimeResult && (
+            // Kept while typing, empty or not, so the line above stays put when a preview comes and goes.
+            <div className={styles.previewLine}>
+              <LiveText live={preview} />
+            </div>
+          )}
+        </div>
+      )}
+      <div className="visually-hidden" role="status" aria-live="polite" aria-atomic="true">
+        <LiveText live={announcement} />
+      </div>
+      {children}
+    </section>
+  );
+}
