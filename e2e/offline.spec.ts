@@ -1,6 +1,10 @@
 import { expect, test, type BrowserContext, type Page } from './fixtures';
 import { ToolCatalogue, type ToolInfo } from '../src/catalogue/tool-catalogue';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { homeTab, openApp, openToolFromCatalogue } from './app';
+import { startServer, type RunningServer } from '../scripts/serve-harness';
 
 // The development server has no service worker.
 test.skip(process.env.E2E_DEV === '1', 'offline needs the production build');
@@ -106,4 +110,62 @@ test('offline, tools compute and a new page address still opens the app', async 
   const response = await page.goto('/tool/%E4%BA%B2%E6%88%9A%E7%A7%B0%E5%91%BC');
   expect(response?.fromServiceWorker()).toBe(true);
   await page.locator('nav').waitFor({ state: 'attached' });
+});
+
+test.describe('an update while a tab is open', () => {
+  // A server of its own on a copy of the build, so a new version reaches no other test.
+  let server: RunningServer;
+  let root: string;
+  let dir: string;
+  test.beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'numora-update-'));
+    root = join(dir, 'dist');
+    cpSync(`.e2e-dist-${process.env.E2E_PORT ?? 4310}`, root, { recursive: true });
+    server = await startServer(root, join(dir, 'feedback.jsonl'));
+  });
+  test.afterEach(async () => {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The server now has a new version: its worker differs by a byte. */
+  const publishNewVersion = () => appendFileSync(join(root, 'sw.js'), '\n// next version\n');
+
+  async function openControlled(page: Page) {
+    await page.clock.install();
+    await openApp(page, `http://127.0.0.1:${server.port}/`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+  }
+
+  const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+  test('a return to the foreground asks for it and offers 刷新', async ({ page }) => {
+    await openControlled(page);
+    publishNewVersion();
+    await page.clock.fastForward(2 * 60_000);
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await expect(toast(page, '发现新版本')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('检查更新 finds it and says 发现新版本; 刷新 loads it', async ({ page }) => {
+    await openControlled(page);
+    await homeTab(page, '设置').click();
+    await page.getByRole('button', { name: '检查更新' }).click();
+    await expect(toast(page, '已经是最新版本')).toBeVisible();
+    publishNewVersion();
+    await page.getByRole('button', { name: '检查更新' }).click();
+    await expect(toast(page, '发现新版本')).toBeVisible({ timeout: 15_000 });
+    await Promise.all([
+      page.waitForEvent('load'),
+      toast(page, '发现新版本').getByRole('button', { name: '刷新' }).click(),
+    ]);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null)))
+      .toBe(null);
+  });
 });

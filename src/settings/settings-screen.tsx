@@ -7,6 +7,7 @@ import { buildProfile } from '../state/build-profile';
 import { openPage } from '../state/navigation';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
+import { checkForUpdate } from '../platform/offline-app';
 import { showToast } from '../platform/toast';
 import { Dialog } from '../ui/dialog';
 import { Icon } from '../ui/icon';
@@ -102,7 +103,11 @@ export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
         openWebPage(screen, buildProfile()?.[action.field] ?? '', title);
         break;
       case 'update':
-        showToast('已经是最新版本');
+        void checkForUpdate().then((outcome) => {
+          // A version found is offered by its own toast.
+          if (outcome === 'current') showToast('已经是最新版本');
+          else if (outcome === 'failed') showToast('检查更新失败，请稍后重试');
+        });
         break;
     }
   };
