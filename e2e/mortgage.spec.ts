@@ -215,3 +215,85 @@ test('the plan follows the shown result: recomputed, gone with the result or an 
   await year(page, 2).click();
   expect((await rowTexts(monthsOf(page, 2))).at(-1)).toMatch(/ 0\.00$/);
 });
+
+/** The plan's years added up from their headings, in fen. */
+async function planSums(page: Page): Promise<{ paid: bigint; interest: bigint; years: number }> {
+  const names = await plan(page)
+    .getByRole('button', { name: /^第\d+年，/ })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  const fen = (text: string, word: string) =>
+    BigInt(new RegExp(`${word}(\\d+)\\.(\\d\\d)元`).exec(text)!.slice(1).join(''));
+  return {
+    paid: names.reduce((s, n) => s + fen(n, '还款'), 0n),
+    interest: names.reduce((s, n) => s + fen(n, '利息'), 0n),
+    years: names.length,
+  };
+}
+
+const fenOf = (text: string) => BigInt(text.replace(/ 元$/, '').replace('.', ''));
+
+test('提前还款: 20 万 after month 36 of 100 万 at 3.05 % over 30 years, the term or the payment shrinks', async ({
+  page,
+}) => {
+  await openMortgage(page);
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  const section = page.getByRole('region', { name: '提前还款', exact: true });
+  await expect(section).toBeVisible();
+  const card = page.getByRole('region', { name: '提前还款结果' });
+  const compute = section.getByRole('button', { name: '计算提前还款' });
+
+  // Errors first: no amount, more than is owed then, a month past the term.
+  await section.getByRole('textbox', { name: '已还期数' }).fill('36');
+  await page.waitForTimeout(300);
+  await compute.click();
+  await expect(card).toContainText('请输入提前还款金额');
+  const amount = section.getByRole('textbox', { name: '提前还款金额' });
+  await amount.fill('100');
+  await page.waitForTimeout(300);
+  await compute.click();
+  await expect(card).toContainText('提前还款金额超过剩余本金');
+  await section.getByRole('textbox', { name: '已还期数' }).fill('360');
+  await amount.fill('20');
+  await page.waitForTimeout(300);
+  await compute.click();
+  await expect(card).toContainText('提前还款时间超出贷款期限');
+  await expect(plan(page)).not.toContainText('含提前还款');
+
+  const shownRows = async () => {
+    const labels = await card.getByRole('term').allTextContents();
+    const values = await card.getByRole('definition').allTextContents();
+    return new Map(labels.map((l, i) => [l, values[i]]));
+  };
+  const outcomes: string[] = [];
+  await section.getByRole('textbox', { name: '已还期数' }).fill('36');
+  for (const [choice, months, saved, interest] of [
+    ['缩短年限', 266, '94期（7年10个月）', '203048.42 元'],
+    ['减少月供', 360, '0期', '93766.95 元'],
+  ] as const) {
+    await section.getByRole('radio', { name: choice }).check();
+    await page.waitForTimeout(300);
+    await compute.click();
+    await expect(card).toContainText('节省利息');
+    const rows = await shownRows();
+    expect(rows.get('最后还款期')).toBe(`第${months}期`);
+    expect(rows.get('节省期数')).toBe(saved);
+    expect(rows.get('节省利息')).toBe(interest);
+    outcomes.push(`${choice}: 节省${rows.get('节省期数')}，节省利息${rows.get('节省利息')}`);
+
+    // The plan is the one with the prepayment, and its years add up to the card to the fen.
+    await expect(plan(page)).toContainText('含提前还款');
+    await expect(plan(page).getByRole('heading', { level: 3 })).toHaveCount(Math.ceil(months / 12));
+    const sums = await planSums(page);
+    expect(sums.paid).toBe(fenOf(rows.get('新总还款')!));
+    expect(sums.interest).toBe(fenOf(rows.get('新总利息')!));
+    await year(page, 3).click();
+    const third = await rowTexts(monthsOf(page, 3));
+    expect(third.slice(-2)).toEqual([
+      expect.stringMatching(/^36 4243\.05 /),
+      '提前还款 200000.00 200000.00 0.00 735945.70',
+    ]);
+    await year(page, 3).click();
+  }
+  test.info().annotations.push({ type: 'prepayment', description: outcomes.join('；') });
+});

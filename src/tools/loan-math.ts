@@ -66,9 +66,13 @@ const SUMMED_MONTHS_LIMIT = 1_000_000;
 
 function equalPrincipalInterest({ principal, monthlyRate: r, months: n }: Loan): number {
   if (n > SUMMED_MONTHS_LIMIT) return (principal * r * (n + 1)) / 2;
-  const share = principal / n;
+  return shareInterest(principal, r, principal / n, n);
+}
+
+/** Interest of `principal` repaid `share` a month over `months`, the balance charged before each share. */
+function shareInterest(principal: number, r: number, share: number, months: number): number {
   let interest = 0;
-  for (let i = 0; i < n; i++) interest += (principal - share * i) * r;
+  for (let i = 0; i < months; i++) interest += (principal - share * i) * r;
   return interest;
 }
 
@@ -113,8 +117,10 @@ export interface PlanMonth {
   readonly payment: bigint;
   readonly principal: bigint;
   readonly interest: bigint;
-  /** What is still owed after this month's payment. */
+  /** What is still owed after this month's payment (before any prepayment). */
   readonly balance: bigint;
+  /** Principal repaid early after this month's payment (提前还款); absent in most months. */
+  readonly prepaid?: bigint;
 }
 
 export interface RepaymentPlan {
@@ -152,10 +158,28 @@ function planMonths(
 }
 
 /**
- * Equal instalments: every month but the last pays the card's 月供. Its
- * interest follows the exact schedule through running totals (the interest
- * paid by month k is the exact schedule's rounded to the fen), so no
- * rounding builds up; the principal is the rest of the payment. The exact
+ * Months of a level payment `monthly` on `principal`, month k's exact balance
+ * being `owedAfter(k)`: the interest paid by month k is the exact schedule's
+ * rounded to the fen, so no rounding builds up; the principal is the rest of
+ * the payment.
+ */
+function levelMonths(
+  principal: number,
+  monthly: number,
+  totals: FenTotals,
+  months: number,
+  owedAfter: (k: number) => number,
+): PlanMonth[] {
+  const payment = toFen(monthly);
+  return planMonths(totals, months, (k, interestPaid, balance) => {
+    const chargedBy = toFen(k * monthly - (principal - owedAfter(k)));
+    const interest = clamp(chargedBy - interestPaid, ZERO, least(payment, totals.interest - interestPaid));
+    return { principal: least(payment - interest, balance), interest };
+  });
+}
+
+/**
+ * Equal instalments: every month but the last pays the card's 月供. The exact
  * balance after month k is P·(1 − (1 + r)^(k−n)) / (1 − (1 + r)^−n), through
  * expm1 so that neither a tiny nor a huge rate loses it.
  */
@@ -163,38 +187,68 @@ function instalmentPlan(loan: Loan): RepaymentPlan {
   const { principal: P, monthlyRate: r, months: n } = loan;
   const { monthly, interest } = equalInstalments(loan);
   const totals = fenTotals(P, interest);
-  const payment = toFen(monthly);
   const logGrowth = Math.log1p(r);
   const whole = Math.expm1(-n * logGrowth);
-  const months = planMonths(totals, n, (k, interestPaid, balance) => {
-    const owed = P * (Math.expm1((k - n) * logGrowth) / whole);
-    const chargedBy = toFen(k * monthly - (P - owed));
-    const interest = clamp(chargedBy - interestPaid, ZERO, least(payment, totals.interest - interestPaid));
-    return { principal: least(payment - interest, balance), interest };
-  });
-  return { months, totals };
+  const owedAfter = (k: number) => P * (Math.expm1((k - n) * logGrowth) / whole);
+  return { months: levelMonths(P, monthly, totals, n, owedAfter), totals };
+}
+
+/** Below half a fen a balance is paid: one more month would pay nothing. */
+const PAID = 0.005;
+
+/**
+ * `principal` repaid by the payment `monthly` (more than a month's interest)
+ * until it is paid, at most `maxMonths`: every month but the last pays
+ * `monthly`, the last what is left. The loan would be paid after the real
+ * number of months t = −ln(1 − P·r/M) / ln(1 + r), so the exact balance after
+ * month k is (M/r)·(1 − (1 + r)^(k−t)), which stays accurate near the end.
+ */
+export function levelPaymentPlan(principal: number, r: number, monthly: number, maxMonths: number): RepaymentPlan {
+  const logGrowth = Math.log1p(r);
+  const paidAfter = -Math.log1p((-principal * r) / monthly) / logGrowth;
+  if (!Number.isFinite(paidAfter)) throw new RangeError('the payment does not cover the interest');
+  const owedAfter = (k: number) => Math.max(0, (-monthly / r) * Math.expm1((k - paidAfter) * logGrowth));
+  let months = Math.min(maxMonths, Math.max(1, Math.ceil(paidAfter)));
+  if (months > 1 && owedAfter(months - 1) < PAID) months--;
+  const last = owedAfter(months - 1) * (1 + r);
+  const totals = fenTotals(principal, Math.max(0, (months - 1) * monthly + last - principal));
+  return { months: levelMonths(principal, monthly, totals, months, owedAfter), totals };
 }
 
 /**
- * Equal principal: the principal repaid and the payments made by month k are
- * the exact schedule's rounded to the fen, so the first month pays the card's
- * 首月月供, the principal of a month is P/n within a fen and no rounding
- * builds up; the interest is the rest of the payment.
+ * Months of `principal` repaid `share` a month: the principal repaid and the
+ * payments made by month k are the exact schedule's rounded to the fen, so
+ * the principal of a month is the share within a fen and no rounding builds
+ * up; the interest is the rest of the payment.
  */
+function shareMonths(principal: number, r: number, share: number, totals: FenTotals, months: number): PlanMonth[] {
+  // Summed in the order shareInterest sums it.
+  let charged = 0;
+  return planMonths(totals, months, (k, interestPaid, balance) => {
+    charged += (principal - share * (k - 1)) * r;
+    const repaidBy = toFen(share * k);
+    const repaid = clamp(repaidBy - (totals.principal - balance), ZERO, balance);
+    const interestBy = toFen(share * k + charged) - repaidBy;
+    return { principal: repaid, interest: clamp(interestBy - interestPaid, ZERO, totals.interest - interestPaid) };
+  });
+}
+
+/** Equal principal: the first month pays the card's 首月月供, each month repays P/n. */
 function principalPlan(loan: Loan): RepaymentPlan {
   const { principal: P, monthlyRate: r, months: n } = loan;
   const totals = fenTotals(P, equalPrincipal(loan).interest);
-  const share = P / n;
-  // Summed in the order equalPrincipal sums it.
-  let charged = 0;
-  const months = planMonths(totals, n, (k, interestPaid, balance) => {
-    charged += (P - share * (k - 1)) * r;
-    const repaidBy = toFen(share * k);
-    const principal = clamp(repaidBy - (totals.principal - balance), ZERO, balance);
-    const interestBy = toFen(share * k + charged) - repaidBy;
-    return { principal, interest: clamp(interestBy - interestPaid, ZERO, totals.interest - interestPaid) };
-  });
-  return { months, totals };
+  return { months: shareMonths(P, r, P / n, totals, n), totals };
+}
+
+/**
+ * `principal` repaid `share` a month plus the interest on what is owed, at
+ * most `maxMonths`; the last month repays what is left, at most a share.
+ */
+export function equalSharePlan(principal: number, r: number, share: number, maxMonths: number): RepaymentPlan {
+  let months = Math.min(maxMonths, Math.max(1, Math.ceil(principal / share)));
+  if (months > 1 && principal - share * (months - 1) < PAID) months--;
+  const totals = fenTotals(principal, shareInterest(principal, r, share, months));
+  return { months: shareMonths(principal, r, share, totals, months), totals };
 }
 
 /** The plan of one loan, in fen: one row per month, adding up to `fenTotals` of its interest. */
@@ -211,6 +265,7 @@ export function combinedPlan(plans: readonly RepaymentPlan[]): RepaymentPlan {
     let principal = ZERO;
     let interest = ZERO;
     let balance = ZERO;
+    let prepaid: bigint | undefined;
     for (const plan of plans) {
       const m = plan.months[i];
       if (m === undefined) continue;
@@ -218,8 +273,9 @@ export function combinedPlan(plans: readonly RepaymentPlan[]): RepaymentPlan {
       principal += m.principal;
       interest += m.interest;
       balance += m.balance;
+      if (m.prepaid !== undefined) prepaid = (prepaid ?? ZERO) + m.prepaid;
     }
-    months.push({ month: i + 1, payment, principal, interest, balance });
+    months.push({ month: i + 1, payment, principal, interest, balance, ...(prepaid === undefined ? {} : { prepaid }) });
   }
   const none: FenTotals = { principal: ZERO, interest: ZERO, total: ZERO };
   return { months, totals: plans.map((p) => p.totals).reduce(addTotals, none) };
@@ -236,6 +292,12 @@ export interface PlanPeriod {
   readonly balance: bigint;
 }
 
+/** What a month pays in all and repays of the principal, a prepayment included. */
+export const paidIn = (m: PlanMonth): bigint => m.payment + (m.prepaid ?? ZERO);
+export const repaidIn = (m: PlanMonth): bigint => m.principal + (m.prepaid ?? ZERO);
+/** Owed once the month is over, after any prepayment. */
+export const owedAtEnd = (m: PlanMonth): bigint => m.balance - (m.prepaid ?? ZERO);
+
 /** The plan's months in periods of `length` months (12 for years); the last period may be shorter. */
 export function planPeriods(months: readonly PlanMonth[], length: number): PlanPeriod[] {
   const periods: PlanPeriod[] = [];
@@ -245,8 +307,8 @@ export function planPeriods(months: readonly PlanMonth[], length: number): PlanP
     let principal = ZERO;
     let interest = ZERO;
     for (const m of part) {
-      payment += m.payment;
-      principal += m.principal;
+      payment += paidIn(m);
+      principal += repaidIn(m);
       interest += m.interest;
     }
     const last = part[part.length - 1];
@@ -256,7 +318,7 @@ export function planPeriods(months: readonly PlanMonth[], length: number): PlanP
       payment,
       principal,
       interest,
-      balance: last.balance,
+      balance: owedAtEnd(last),
     });
   }
   return periods;

@@ -6,10 +6,12 @@ import {
   monthlyRate,
   repaymentPlan,
   type Loan,
+  type RepaymentMethod,
   type RepaymentPlan,
 } from '../loan-math';
 import { amount, INVALID_VALUE, InputReader, toFen, yuan, yuanOfFen } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
+import type { LoanBasis } from './prepayment-math';
 
 /**
  * What the mortgage screen hands to the computation: its choices and its input
@@ -58,6 +60,8 @@ export interface MortgageResult {
   readonly rows: readonly ResultRow[];
   /** Absent with an error row. */
   readonly plan?: RepaymentPlan;
+  /** The loan the rows are for; absent with an error row. */
+  readonly basis?: LoanBasis;
 }
 
 /**
@@ -115,8 +119,13 @@ function singleLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
   const n = inputs.years * 12;
   if (!(principal > 0 && r > 0 && n > 0)) return invalid();
 
-  const { rows, plan } = repayment({ principal, monthlyRate: r, months: n }, inputs.repayment === 1);
-  return { rows: byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows, plan };
+  const loan = { principal, monthlyRate: r, months: n };
+  const { rows, plan } = repayment(loan, inputs.repayment === 1);
+  return {
+    rows: byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows,
+    plan,
+    basis: { method: methodOf(inputs.repayment), parts: [{ name: '', loan }] },
+  };
 }
 
 /**
@@ -146,13 +155,15 @@ function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult
   const equalPrincipalMethod = inputs.repayment === 1;
   const partRows: ResultRow[] = [];
   const plans: RepaymentPlan[] = [];
+  const basisParts: { name: string; loan: Loan }[] = [];
   let firstPayments = 0n;
   for (const { name, principal, r } of taken) {
     const loan = { principal, monthlyRate: r, months: n };
+    basisParts.push({ name, loan });
     const first = equalPrincipalMethod ? equalPrincipal(loan).firstMonth : equalInstalments(loan).monthly;
     partRows.push({ label: `${name}${equalPrincipalMethod ? '首月月供' : '月供'}`, value: yuan(first) });
     firstPayments += toFen(first);
-    plans.push(repaymentPlan(loan, equalPrincipalMethod ? 'equalPrincipal' : 'equalInstalments'));
+    plans.push(repaymentPlan(loan, methodOf(inputs.repayment)));
   }
 
   const plan = combinedPlan(plans);
@@ -163,5 +174,8 @@ function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult
       ...totalRows(plan),
     ],
     plan,
+    basis: { method: methodOf(inputs.repayment), parts: basisParts },
   };
 }
+
+const methodOf = (repayment: Repayment): RepaymentMethod => (repayment === 1 ? 'equalPrincipal' : 'equalInstalments');

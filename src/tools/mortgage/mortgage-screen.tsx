@@ -1,4 +1,4 @@
-import { useEffect, useId, useReducer, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import { nowMs } from '../../platform/clock';
 import { Button, ResultCard } from '../../ui/form-controls';
@@ -7,6 +7,9 @@ import { LabelledSlider } from '../../ui/labelled-slider';
 import { Page } from '../../ui/page';
 import { Sheet } from '../../ui/sheet';
 import { computeMortgage } from './mortgage-math';
+import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
+import { computePrepayment } from './prepayment-math';
+import { PrepaymentSection } from './prepayment-section';
 import { RepaymentPlanSection } from './repayment-plan';
 import {
   INITIAL_MORTGAGE_STATE,
@@ -29,28 +32,21 @@ import {
 import { useShown } from '../../ui/use-shown';
 import styles from './mortgage-screen.module.css';
 
-interface AmountRowSpec {
-  readonly label: string;
-  readonly hint: string;
-  readonly unit: string;
-  readonly key: MortgageTextKey;
-}
-
-const COMBINED_ROWS: readonly AmountRowSpec[] = [
+const COMBINED_ROWS: readonly AmountRowSpec<MortgageTextKey>[] = [
   { label: '商贷金额', hint: '请输入商贷金额', unit: '万元', key: 'comboCommercialText' },
   { label: '公积金额', hint: '请输入公积金额', unit: '万元', key: 'comboFundText' },
 ];
 
-const BY_PRICE_ROWS: readonly AmountRowSpec[] = [
+const BY_PRICE_ROWS: readonly AmountRowSpec<MortgageTextKey>[] = [
   { label: '房屋单价', hint: '元/㎡', unit: '元/㎡', key: 'unitPriceText' },
   { label: '房屋面积', hint: '输入面积', unit: '㎡', key: 'areaText' },
 ];
 
-const BY_TOTAL_ROWS: readonly AmountRowSpec[] = [
+const BY_TOTAL_ROWS: readonly AmountRowSpec<MortgageTextKey>[] = [
   { label: '贷款总额', hint: '请输入贷款总额', unit: '万元', key: 'totalText' },
 ];
 
-function rateRows(loanType: LoanType): readonly AmountRowSpec[] {
+function rateRows(loanType: LoanType): readonly AmountRowSpec<MortgageTextKey>[] {
   if (loanType === 2) {
     return [
       { label: '商贷利率', hint: '', unit: '%', key: 'commercialRateText' },
@@ -79,7 +75,8 @@ export default function MortgageScreen() {
     if (state.results.length > 0) resultRef.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }, [state.results]);
 
-  const compute = () => {
+  // One guard for both compute buttons.
+  const press = (run: () => void) => {
     if (!page.isShown()) return;
     const g = guard.current;
     const t = nowMs();
@@ -88,12 +85,22 @@ export default function MortgageScreen() {
     g.busy = true;
     try {
       blurFocusedInput();
-      const result = computeMortgage(state);
-      if (page.isShown()) dispatch({ type: 'results', result });
+      run();
     } finally {
       g.busy = false;
     }
   };
+  const compute = () =>
+    press(() => {
+      const result = computeMortgage(state);
+      if (page.isShown()) dispatch({ type: 'results', result });
+    });
+  const computePrepay = () =>
+    press(() => {
+      if (state.basis === undefined) return;
+      const result = computePrepayment(state.basis, state.prepayment);
+      if (page.isShown()) dispatch({ type: 'prepayResults', result });
+    });
 
   const setText = (key: MortgageTextKey) => (value: string) => dispatch({ type: 'text', key, value });
   const amountRows = state.loanType === 2 ? COMBINED_ROWS : state.amountMode === 1 ? BY_PRICE_ROWS : BY_TOTAL_ROWS;
@@ -161,7 +168,21 @@ export default function MortgageScreen() {
       <div ref={resultRef} className={styles.result} aria-live="polite">
         {state.results.length > 0 && <ResultCard rows={state.results} />}
       </div>
-      {state.plan && <RepaymentPlanSection key={state.computed} plan={state.plan} />}
+      {state.basis && (
+        <PrepaymentSection
+          inputs={state.prepayment}
+          rows={state.prepayRows}
+          onChange={(change) => dispatch({ type: 'prepayment', change })}
+          onCompute={computePrepay}
+        />
+      )}
+      {state.plan && (
+        <RepaymentPlanSection
+          key={state.computed}
+          plan={state.prepayPlan ?? state.plan}
+          prepaid={state.prepayPlan !== undefined}
+        />
+      )}
 
       <OptionSheet
         open={sheet === 'downPayment'}
@@ -180,71 +201,6 @@ export default function MortgageScreen() {
         onPick={(i) => dispatch({ type: 'rateMode', value: i as RateMode })}
       />
     </Page>
-  );
-}
-
-function RadioRow(props: { label: string; options: readonly string[]; selected: number; onPick(index: number): void }) {
-  const id = useId();
-  return (
-    <div className={styles.row}>
-      <span id={id} className={styles.rowLabel}>
-        {props.label}
-      </span>
-      <div role="radiogroup" aria-labelledby={id} className={styles.radios}>
-        {props.options.map((name, i) => (
-          <label key={name} className={styles.radio}>
-            <input
-              type="radio"
-              name={id}
-              className={styles.radioInput}
-              checked={props.selected === i}
-              // A click, not a change: tapping the option already chosen also counts.
-              onClick={() => props.onPick(i)}
-              onChange={() => undefined}
-            />
-            <span className={styles.radioMark} aria-hidden="true" />
-            {name}
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function InputRow({ spec, value, onChange }: { spec: AmountRowSpec; value: string; onChange(value: string): void }) {
-  const id = useId();
-  const input = useRef<HTMLInputElement>(null);
-  // The whole row is the input's target, not just the text area.
-  const focusInput = (e: MouseEvent) => {
-    if (e.target !== input.current) input.current?.focus();
-  };
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter') e.currentTarget.blur();
-  };
-  return (
-    <div className={`${styles.row} ${styles.inputRow}`} onClick={focusInput}>
-      <label htmlFor={id} className={styles.rowLabel}>
-        {spec.label}
-      </label>
-      <input
-        ref={input}
-        id={id}
-        className={styles.input}
-        type="text"
-        inputMode="decimal"
-        enterKeyHint="done"
-        autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={spec.hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={onKeyDown}
-      />
-      <span className={styles.unit} aria-hidden="true">
-        {spec.unit}
-      </span>
-    </div>
   );
 }
 

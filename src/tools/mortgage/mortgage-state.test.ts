@@ -47,6 +47,40 @@ describe('results', () => {
   });
 });
 
+describe('a prepayment', () => {
+  const BASIS = { method: 'equalInstalments' as const, parts: [] };
+  const PREPAID = { months: [], totals: { principal: 1n, interest: 0n, total: 1n } };
+  const shown: MortgageState = {
+    ...withResults,
+    basis: BASIS,
+    prepayRows: SHOWN,
+    prepayPlan: PREPAID,
+  };
+
+  it.each<[string, MortgageAction]>([
+    ['a new computation', { type: 'results', result: { rows: SHOWN, plan: PLAN } }],
+    ['another loan type', { type: 'loanType', value: 1 }],
+    ['the other choice', { type: 'prepayment', change: { choice: 1 } }],
+    ['the other way to give the time', { type: 'prepayment', change: { timeMode: 1 } }],
+  ])('is dropped by %s', (_, action) => {
+    const next = mortgageReducer(shown, action);
+    expect(next.prepayRows).toEqual([]);
+    expect(next.prepayPlan).toBeUndefined();
+  });
+
+  it('stays while its inputs are typed, and keeps them through a new computation', () => {
+    const typed = mortgageReducer(shown, { type: 'prepayment', change: { amountText: '30' } });
+    expect(typed.prepayPlan).toBe(PREPAID);
+    const again = mortgageReducer(typed, { type: 'results', result: { rows: SHOWN, plan: PLAN } });
+    expect(again.prepayment.amountText).toBe('30');
+  });
+
+  it('is not shown without the loan it was computed on', () => {
+    const gone = mortgageReducer(shown, { type: 'loanType', value: 0 });
+    expect(mortgageReducer(gone, { type: 'prepayResults', result: { rows: SHOWN, plan: PREPAID } })).toBe(gone);
+  });
+});
+
 describe('rate mode', () => {
   const edits: MortgageAction[] = [
     { type: 'text', key: 'commercialRateText', value: '4.1' },

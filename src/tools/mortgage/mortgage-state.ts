@@ -2,6 +2,12 @@ import type { ResultRow } from '../form/form-tool';
 import type { RepaymentPlan } from '../loan-math';
 import { INITIAL_MORTGAGE_INPUTS, type MortgageInputs, type MortgageResult } from './mortgage-math';
 import {
+  INITIAL_PREPAYMENT_INPUTS,
+  type LoanBasis,
+  type PrepaymentInputs,
+  type PrepaymentResult,
+} from './prepayment-math';
+import {
   LPR_RATE_TEXTS,
   TERM_YEARS,
   type AmountMode,
@@ -16,8 +22,14 @@ export interface MortgageState extends MortgageInputs {
   readonly results: readonly ResultRow[];
   /** The plan of the shown results; none while they are empty or an error row. */
   readonly plan: RepaymentPlan | undefined;
+  /** The loan of the shown results, which a prepayment changes. */
+  readonly basis: LoanBasis | undefined;
   /** Counts the computations shown, so each result's view starts afresh. */
   readonly computed: number;
+  readonly prepayment: PrepaymentInputs;
+  /** The shown prepayment's rows and its plan, which then replaces `plan` on the screen. */
+  readonly prepayRows: readonly ResultRow[];
+  readonly prepayPlan: RepaymentPlan | undefined;
 }
 
 export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
@@ -25,7 +37,11 @@ export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
   rateMode: 1,
   results: [],
   plan: undefined,
+  basis: undefined,
   computed: 0,
+  prepayment: INITIAL_PREPAYMENT_INPUTS,
+  prepayRows: [],
+  prepayPlan: undefined,
 });
 
 /** The input buffers, by member name. */
@@ -46,14 +62,19 @@ export type MortgageAction =
   | { readonly type: 'years'; readonly value: number }
   | { readonly type: 'downPayment'; readonly value: number }
   | { readonly type: 'rateMode'; readonly value: RateMode }
-  | { readonly type: 'results'; readonly result: MortgageResult };
+  | { readonly type: 'results'; readonly result: MortgageResult }
+  | { readonly type: 'prepayment'; readonly change: Partial<PrepaymentInputs> }
+  | { readonly type: 'prepayResults'; readonly result: PrepaymentResult };
 
-const NO_RESULTS = { results: [] as readonly ResultRow[], plan: undefined };
+const NO_PREPAYMENT = { prepayRows: [] as readonly ResultRow[], prepayPlan: undefined };
+const NO_RESULTS = { results: [] as readonly ResultRow[], plan: undefined, basis: undefined, ...NO_PREPAYMENT };
 
 /**
  * Choices that change what the rows mean (loan type, repayment, amount mode)
  * drop the shown results and their plan, even when the same option is tapped
- * again; every other edit keeps them until the next computation.
+ * again; every other edit keeps them until the next computation. A
+ * prepayment belongs to the results it was computed on, and its own choices
+ * drop it in the same way.
  */
 export function mortgageReducer(state: MortgageState, action: MortgageAction): MortgageState {
   switch (action.type) {
@@ -76,7 +97,23 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
         ? { ...state, rateMode: 0, commercialRateText: LPR_RATE_TEXTS.commercial, fundRateText: LPR_RATE_TEXTS.fund }
         : { ...state, rateMode: 1 };
     case 'results':
-      return { ...state, results: action.result.rows, plan: action.result.plan, computed: state.computed + 1 };
+      return {
+        ...state,
+        results: action.result.rows,
+        plan: action.result.plan,
+        basis: action.result.basis,
+        computed: state.computed + 1,
+        ...NO_PREPAYMENT,
+      };
+    case 'prepayment': {
+      const prepayment = { ...state.prepayment, ...action.change };
+      const choiceChanged = 'timeMode' in action.change || 'choice' in action.change;
+      return { ...state, prepayment, ...(choiceChanged ? NO_PREPAYMENT : {}) };
+    }
+    case 'prepayResults':
+      return state.basis === undefined
+        ? state
+        : { ...state, prepayRows: action.result.rows, prepayPlan: action.result.plan, computed: state.computed + 1 };
   }
 }
 

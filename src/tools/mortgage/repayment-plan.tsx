@@ -1,6 +1,16 @@
-import { memo, startTransition, useCallback, useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { afterNextPaint } from '../../platform/frames';
-import { planPeriods, type PlanMonth, type PlanPeriod, type RepaymentPlan } from '../loan-math';
+import { owedAtEnd, planPeriods, type PlanMonth, type PlanPeriod, type RepaymentPlan } from '../loan-math';
 import { fenDecimal } from '../numbers';
 import { chartModel, axisLabel, type ChartModel } from './plan-chart';
 import styles from './repayment-plan.module.css';
@@ -25,9 +35,10 @@ function figureScale(years: readonly PlanPeriod[], principal: bigint): number {
  * 还款计划 under the result card: the chart, then the months grouped by
  * year, each year closed until it is tapped. Only the open years' months are
  * in the page, and a year out of view is not laid out or painted, so all 360
- * months scroll smoothly. The screen gives each plan a new instance.
+ * months scroll smoothly. The screen gives each plan a new instance;
+ * `prepaid` says the plan is the one with a prepayment.
  */
-export function RepaymentPlanSection({ plan }: { plan: RepaymentPlan }) {
+export function RepaymentPlanSection({ plan, prepaid = false }: { plan: RepaymentPlan; prepaid?: boolean }) {
   const titleId = useId();
   const years = useMemo(() => planPeriods(plan.months, 12), [plan]);
   const chart = useMemo(() => chartModel(plan), [plan]);
@@ -53,6 +64,7 @@ export function RepaymentPlanSection({ plan }: { plan: RepaymentPlan }) {
       <div className={styles.head}>
         <h2 id={titleId} className={styles.title}>
           还款计划
+          {prepaid && <span className={styles.tag}>含提前还款</span>}
         </h2>
         <span className={styles.unit}>单位：元</span>
       </div>
@@ -72,7 +84,11 @@ export function RepaymentPlanSection({ plan }: { plan: RepaymentPlan }) {
           onToggle={toggle}
         />
       ))}
-      <p className={styles.note}>最后一期含各期四舍五入的差额，合计与计算结果一致。</p>
+      <p className={styles.note}>
+        {prepaid
+          ? '最后一期含各期四舍五入的差额，合计与提前还款结果一致。'
+          : '最后一期含各期四舍五入的差额，合计与计算结果一致。'}
+      </p>
     </section>
   );
 }
@@ -144,13 +160,28 @@ function MonthTable({ id, caption, months }: { id: string; caption: string; mont
       </thead>
       <tbody>
         {months.map((m) => (
-          <tr key={m.month}>
-            <th scope="row">{m.month}</th>
-            <td>{fenDecimal(m.payment)}</td>
-            <td>{fenDecimal(m.principal)}</td>
-            <td>{fenDecimal(m.interest)}</td>
-            <td>{fenDecimal(m.balance)}</td>
-          </tr>
+          <Fragment key={m.month}>
+            <tr>
+              <th scope="row">{m.month}</th>
+              <td>{fenDecimal(m.payment)}</td>
+              <td>{fenDecimal(m.principal)}</td>
+              <td>{fenDecimal(m.interest)}</td>
+              <td>{fenDecimal(m.balance)}</td>
+            </tr>
+            {m.prepaid !== undefined && (
+              <tr className={styles.prepaidRow}>
+                <th scope="row">
+                  {/* Two lines of two: the column is two characters wide. */}
+                  <span className={styles.line}>提前</span>
+                  <span className={styles.line}>还款</span>
+                </th>
+                <td>{fenDecimal(m.prepaid)}</td>
+                <td>{fenDecimal(m.prepaid)}</td>
+                <td>0.00</td>
+                <td>{fenDecimal(owedAtEnd(m))}</td>
+              </tr>
+            )}
+          </Fragment>
         ))}
       </tbody>
     </table>
