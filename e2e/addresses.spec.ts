@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 import { homeTab, openApp, reloadApp } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
@@ -7,7 +8,7 @@ const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').
 
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/\/$/);
-  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
   await expect(homeTab(page, '计算')).toHaveAttribute('aria-current', 'page');
 }
 

@@ -51,7 +51,7 @@ const results = (page: Page) => page.getByRole('region', { name: '计算结果' 
 test('after a first visit, the app reloads without a network and every tool opens', async ({ page, context }) => {
   test.setTimeout(120_000);
   await reloadOffline(page, context);
-  expect(ToolCatalogue).toHaveLength(54);
+  await expect(page.getByRole('list', { name: '工具' }).getByRole('button')).toHaveCount(ToolCatalogue.length);
   for (const tool of ToolCatalogue) {
     await openToolFromCatalogue(page, tool.name);
     const marker = loadedScreen(page, tool);

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures';
+import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 import { homeTab, openApp, openToolFromCatalogue } from './app';
 import { serviceBaseUrl } from './service';
 
@@ -92,7 +93,7 @@ test('opened at /feedback, the typed text and the page outlive the home shell fa
   await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
   await homeTab(page, '设置').click();
   const tab = page.getByRole('region', { name: '设置' });
   await expect(tab.getByText('页面加载失败', { exact: true })).toBeVisible();
@@ -109,7 +110,7 @@ test('a home tab that cannot load fails inside the shell and loads when chosen a
   const tab = page.getByRole('region', { name: '数独' });
   await expect(tab.getByText('页面加载失败', { exact: true })).toBeVisible();
   await homeTab(page, '计算').click();
-  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
   sudoku.unblock();
   await homeTab(page, '数独').click();
   await expect(page.getByText('选择难度开始游戏')).toBeVisible();
@@ -127,13 +128,13 @@ test('the catalogue tab whose category sheet cannot load fails inside the shell;
   await homeTab(page, '设置').click();
   await expect(page.getByRole('button', { name: '用户反馈' })).toBeVisible();
   await homeTab(page, '计算').click();
-  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
 
   await page.getByRole('button', { name: '常用分类' }).click();
   await expect(tab.getByText('页面加载失败', { exact: true })).toBeVisible();
   sheet.unblock();
   await tab.getByRole('button', { name: '重试' }).click();
-  await expect(grid(page).getByRole('button')).toHaveCount(54);
+  await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
   await page.getByRole('button', { name: '常用分类' }).click();
   await expect(page.getByRole('dialog', { name: '选择分类' })).toBeVisible();
 });
@@ -186,7 +187,7 @@ for (const restored of [true, false]) {
       await page.waitForTimeout(1500);
       expect(loads).toBe(2);
       await page.getByRole('button', { name: '返回' }).click();
-      await expect(grid(page).getByRole('button')).toHaveCount(54);
+      await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
     }
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 import { homeTab, openApp, reloadApp, seedPreferences } from './app';
 
 const grid = (page: Page) => page.getByRole('list', { name: '工具' });
@@ -51,18 +52,17 @@ test.describe('start-up', () => {
   test('starts without the native build-profile host', async ({ page }) => {
     await page.route(/build-profile-web/, (route) => route.abort());
     await openApp(page);
-    await expect(grid(page).getByRole('button')).toHaveCount(54);
+    await expect(grid(page).getByRole('button')).toHaveCount(ToolCatalogue.length);
     await expect(page).toHaveTitle('全能计算器');
   });
 });
 
 test.describe('catalogue', () => {
-  test('shows 54 cells in catalogue order and filters by category', async ({ page }) => {
+  test('shows every tool in catalogue order and filters by category', async ({ page }) => {
     await openApp(page);
-    await expect(grid(page).getByRole('button')).toHaveCount(54);
+    await expect(grid(page).getByRole('button')).toHaveText(ToolCatalogue.map((t) => t.name));
     const names = await grid(page).getByRole('button').allTextContents();
     expect(names.slice(0, 5)).toEqual(['计算器', '分数计算器', '房贷计算器', '汇率换算', '大写转换']);
-    expect(names.at(-1)).toBe('余数计算器');
     await chooseCategory(page, '日期时间');
     await expect(page.getByRole('heading', { name: '日期时间' })).toBeVisible();
     await expect(grid(page).getByRole('button')).toHaveText(['日期计算', '退休年龄', '时间计算器', '年龄计算器']);
@@ -77,7 +77,9 @@ test.describe('catalogue', () => {
     await homeTab(page, '计算').click();
     await expect(page.getByRole('heading', { name: '法律工具' })).toBeVisible();
     await expect(page.getByRole('button', { name: '切换布局' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(grid(page).getByRole('button')).toHaveCount(8);
+    await expect(grid(page).getByRole('button')).toHaveCount(
+      ToolCatalogue.filter((t) => t.category === '法律工具').length,
+    );
   });
 });
 
@@ -91,7 +93,7 @@ test.describe('search', () => {
 
   test('starts with the whole catalogue and an empty field', async ({ page }) => {
     const rows = await search(page, '');
-    await expect(rows).toHaveCount(54);
+    await expect(rows).toHaveCount(ToolCatalogue.length);
     await expect(page.getByRole('searchbox')).toHaveAttribute('placeholder', '搜索计算工具...');
     await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
   });
@@ -101,7 +103,7 @@ test.describe('search', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first().locator('b')).toHaveText('BMI');
     await page.getByRole('button', { name: '清除' }).click();
-    await expect(rows).toHaveCount(54);
+    await expect(rows).toHaveCount(ToolCatalogue.length);
   });
 
   test('lists name matches for 计算器 in catalogue order', async ({ page }) => {
@@ -110,9 +112,9 @@ test.describe('search', () => {
     expect(first).toEqual(['计算器', '分数计算器', '房贷计算器']);
   });
 
-  test('finds 43 tools for 工具 through their categories, with plain names', async ({ page }) => {
+  test('finds the tools of every category named 工具, with plain names', async ({ page }) => {
     const rows = await search(page, '工具');
-    await expect(rows).toHaveCount(43);
+    await expect(rows).toHaveCount(ToolCatalogue.filter((t) => t.category.endsWith('工具')).length);
     await expect(rows.locator('b')).toHaveCount(0);
   });
 

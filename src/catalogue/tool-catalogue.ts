@@ -28,7 +28,7 @@ const converter = (category: ConverterCategory): ToolOpens => ({ kind: 'converte
 const form = (group: FormGroup): ToolOpens => ({ kind: 'form', group });
 
 /**
- * The 54 tools in display order: grid, list and search results all follow
+ * The tools in display order: grid, list and search results all follow
  * this order. Names are keys; never rename one.
  */
 export const ToolCatalogue: readonly ToolInfo[] = [

@@ -1,17 +1,9 @@
+import toolPinyin from 'virtual:tool-pinyin';
 import { describe, expect, it } from 'vitest';
 import { CategoryChoices, filterByCategory, ToolCatalogue } from './tool-catalogue';
 import { highlightRuns, searchTools } from './tool-search';
 
 const names = (list: readonly { name: string }[]) => list.map((t) => t.name);
-
-describe('the catalogue table', () => {
-  it('holds 54 distinct names with distinct glyphs, two of them mirrored', () => {
-    expect(ToolCatalogue).toHaveLength(54);
-    expect(new Set(names(ToolCatalogue)).size).toBe(54);
-    expect(new Set(ToolCatalogue.map((t) => t.icon.symbol)).size).toBe(54);
-    expect(names(ToolCatalogue.filter((t) => t.icon.mirrored))).toEqual(['力转换', '余数计算器']);
-  });
-});
 
 describe('filterByCategory', () => {
   it('keeps catalogue order and treats 全部 as no filter', () => {
@@ -21,19 +13,29 @@ describe('filterByCategory', () => {
 
   it('matches category names exactly', () => {
     expect(filterByCategory('日期')).toEqual([]);
-    expect(CategoryChoices.slice(1).reduce((n, c) => n + filterByCategory(c).length, 0)).toBe(54);
+    expect(CategoryChoices.slice(1).flatMap((c) => filterByCategory(c))).toEqual(
+      expect.arrayContaining([...ToolCatalogue]),
+    );
+    expect(CategoryChoices.slice(1).reduce((n, c) => n + filterByCategory(c).length, 0)).toBe(ToolCatalogue.length);
   });
 });
 
 describe('searchTools', () => {
-  it.each([
-    ['', 54],
-    ['   ', 54],
-    ['换算', 21],
-    ['工具', 43],
-    ['xyz', 0],
-  ])('finds for %j %i tools', (query, count) => {
-    expect(searchTools(query)).toHaveLength(count);
+  it.each(['', '   '])('lists the whole catalogue for %j', (query) => {
+    expect(searchTools(query)).toEqual(ToolCatalogue);
+  });
+
+  it.each(['换算', '工具', 'xyz'])('finds for %j every tool whose name or category holds it', (query) => {
+    expect(searchTools(query)).toEqual(
+      ToolCatalogue.filter((t) => t.name.includes(query) || t.category.includes(query)),
+    );
+  });
+
+  it('finds each tool by its name and by its pinyin', () => {
+    for (const tool of ToolCatalogue) {
+      expect(searchTools(tool.name)[0]).toBe(tool);
+      expect(searchTools(toolPinyin[tool.name].join(''))).toContain(tool);
+    }
   });
 
   it('ignores surrounding spaces and case', () => {

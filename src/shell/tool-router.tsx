@@ -21,7 +21,7 @@ const ownScreens: Readonly<Record<OwnScreen, () => Promise<Loaded>>> = {
 };
 
 /** A group's code loads once for all its tools. */
-const formGroups: Readonly<Record<FormGroup, () => Promise<{ createTools: ToolGroup }>>> = {
+export const formGroups: Readonly<Record<FormGroup, () => Promise<{ createTools: ToolGroup }>>> = {
   number: () => import('../tools/form/number-tools'),
   finance: () => import('../tools/form/finance-tools'),
   legal: () => import('../tools/form/legal-tools'),

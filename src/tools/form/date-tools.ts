@@ -1,15 +1,15 @@
 import { decimals } from '../numbers';
 import {
   errorRow,
-  localDate,
-  readingFields,
-  wholeDaysBetween,
   type FieldReads,
   type FormField,
-  type FormTool,
+  type FormToolDeclaration,
+  formTools,
+  localDate,
+  readingFields,
   type ResultRow,
   type ToolDeps,
-  type ToolGroup,
+  wholeDaysBetween,
 } from './form-tool';
 import { DELAY_START_YEAR, RETIREMENT_RULES } from './retirement-rules';
 
@@ -28,7 +28,7 @@ function dateField(label: string): FormField {
 function dateCompute(
   fields: readonly FormField[],
   body: (read: FieldReads, texts: readonly string[]) => ResultRow[],
-): FormTool['compute'] {
+): FormToolDeclaration['compute'] {
   const compute = readingFields(fields, body, DATE_ERROR);
   return (texts) => {
     try {
@@ -183,16 +183,12 @@ const RETIREMENT_FIELDS: readonly FormField[] = [
 const AGE_FIELDS: readonly FormField[] = [dateField('出生日期')];
 const DATE_DIFFERENCE_FIELDS: readonly FormField[] = [dateField('起始日期'), dateField('结束日期')];
 
-export const createTools: ToolGroup = (deps) => {
-  const tools: FormTool[] = [
-    {
-      title: '退休年龄',
-      fields: RETIREMENT_FIELDS,
-      compute: dateCompute(RETIREMENT_FIELDS, (read, texts) => retirement(deps, read, texts)),
-    },
-    { title: '年龄计算器', fields: AGE_FIELDS, compute: dateCompute(AGE_FIELDS, (read) => age(deps, read)) },
-    { title: '时间计算器', fields: TIME_FIELDS, compute: readingFields(TIME_FIELDS, totalTime) },
-    { title: '日期计算', fields: DATE_DIFFERENCE_FIELDS, compute: dateCompute(DATE_DIFFERENCE_FIELDS, dateDifference) },
-  ];
-  return Object.fromEntries(tools.map((tool) => [tool.title, tool]));
-};
+export const createTools = formTools((deps) => ({
+  退休年龄: {
+    fields: RETIREMENT_FIELDS,
+    compute: dateCompute(RETIREMENT_FIELDS, (read, texts) => retirement(deps, read, texts)),
+  },
+  年龄计算器: { fields: AGE_FIELDS, compute: dateCompute(AGE_FIELDS, (read) => age(deps, read)) },
+  时间计算器: { fields: TIME_FIELDS, compute: readingFields(TIME_FIELDS, totalTime) },
+  日期计算: { fields: DATE_DIFFERENCE_FIELDS, compute: dateCompute(DATE_DIFFERENCE_FIELDS, dateDifference) },
+}));

@@ -1,5 +1,5 @@
 import { decimals, INVALID_VALUE } from '../numbers';
-import { errorRow, readingFields, type FormField, type FormTool, type ResultRow, type ToolGroup } from './form-tool';
+import { errorRow, type FormField, formTools, readingFields, type ResultRow } from './form-tool';
 
 const BMI_FIELDS: readonly FormField[] = [
   { label: '身高', hint: '厘米', inputKind: 'number', unit: 'cm' },
@@ -76,122 +76,104 @@ function bmiStatus(bmi: number): string {
   return '肥胖';
 }
 
-const bmiTool: FormTool = {
-  title: 'BMI计算',
-  fields: BMI_FIELDS,
-  compute: readingFields(BMI_FIELDS, (read) => {
-    const heightCm = read.real(0);
-    const w = read.real(1);
-    if (heightCm <= 0 || w <= 0) return errorRow(INVALID_VALUE);
-    // In centimetres, so 160 cm squares exactly; the status is that of the value shown.
-    const shown = decimals((w * 10000) / (heightCm * heightCm), 1);
-    return [
-      { label: 'BMI', value: shown },
-      { label: '体重状态', value: bmiStatus(Number(shown)) },
-    ];
-  }),
-};
-
-const fuelTool: FormTool = {
-  title: '油耗计算器',
-  fields: FUEL_FIELDS,
-  compute: readingFields(FUEL_FIELDS, (read) => {
-    const d = read.real(0);
-    const f = read.real(1);
-    const p = read.real(2);
-    if (d <= 0 || f <= 0) return errorRow(INVALID_VALUE);
-    const rows: ResultRow[] = [{ label: '百公里油耗', value: `${decimals((f / d) * 100, 2)} L/100km` }];
-    if (p > 0) {
-      rows.push(
-        { label: '每公里花费', value: `${decimals((f * p) / d, 2)} 元/km` },
-        { label: '总花费', value: `${decimals(f * p, 2)} 元` },
-      );
-    }
-    return rows;
-  }),
-};
-
-const distanceTool: FormTool = {
-  title: '经纬度距离计算',
-  fields: DISTANCE_FIELDS,
-  compute: readingFields(DISTANCE_FIELDS, (read) => {
-    const degrees = DISTANCE_FIELDS.map((_, i) => read.real(i));
-    const outside = degrees.findIndex((d, i) => Math.abs(d) > COORDINATE_LIMITS[i % 2]);
-    if (outside >= 0) {
-      const limit = COORDINATE_LIMITS[outside % 2];
-      return errorRow(`${DISTANCE_FIELDS[outside].label}应在 -${limit} 到 ${limit} 之间`);
-    }
-    const [lat1, lon1, lat2, lon2] = degrees;
-    // Haversine on a sphere.
-    const a =
-      Math.sin(radians(lat2 - lat1) / 2) ** 2 +
-      Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
-    const distance = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
-    return [{ label: '直线距离', value: `${decimals(distance, 2)} 公里` }];
-  }),
-};
-
-const steelTool: FormTool = {
-  title: '钢材计算器',
-  fields: STEEL_FIELDS,
-  compute: readingFields(STEEL_FIELDS, (read, [type]) => {
-    const a = read.real(1);
-    const b = read.real(2);
-    const length = read.real(3, 1);
-    const shape = STEEL_SHAPES.find((s) => s.type === type);
-    if (shape === undefined) return errorRow('未知类型');
-    // A wall of half the diameter closes the bore.
-    if (type === '钢管' && b > 0 && b * 2 >= a) return errorRow('壁厚（规格2）须小于外径（规格1）的一半');
-    const w = shape.kgPerMetre(a, b);
-    return [
-      { label: '每米重量', value: `${decimals(w, 3)} kg/m` },
-      { label: '总重量', value: `${decimals(w * length, 3)} kg` },
-    ];
-  }),
-};
-
-const jobValueTool: FormTool = {
-  title: '工作性价比',
-  fields: JOB_FIELDS,
-  compute: readingFields(JOB_FIELDS, (read) => {
-    const salary = read.real(0);
-    const hoursPerDay = read.real(1, 8);
-    const daysPerMonth = read.real(2, 22);
-    const commute = read.real(3);
-    // Commuting counts towards the hourly figure, not the daily one.
-    const monthlyHours = (hoursPerDay + commute) * daysPerMonth;
-    return [
-      { label: '月工作总时长', value: `${decimals(monthlyHours, 1)} 小时` },
-      { label: '时薪', value: `${decimals(salary / monthlyHours, 2)} 元/时` },
-      { label: '日薪', value: `${decimals(salary / daysPerMonth, 2)} 元/天` },
-    ];
-  }),
-};
-
-const ratingTool: FormTool = {
-  title: '对象评分',
-  fields: RATING_FIELDS,
-  compute: readingFields(RATING_FIELDS, (read) => {
-    let score = 0;
-    RATING_CRITERIA.forEach(({ weight }, i) => {
-      score += Math.min(Math.max(read.real(i), 0), 10) * weight;
-    });
-    // Rated by the score shown: 0 + 0 + 6×0.3 + 4×0.2 + 2×0.2 sums to 2.9999999999999996, shown as 3.0.
-    const shown = decimals(score, 1);
-    const rated = Number(shown);
-    const text = RATING_TEXTS.find((r) => rated >= r.atLeast)?.text ?? RATING_TEXTS[RATING_TEXTS.length - 1].text;
-    return [
-      { label: '综合评分', value: shown },
-      { label: '评价', value: text },
-    ];
-  }),
-};
-
-export const createTools: ToolGroup = () => ({
-  BMI计算: bmiTool,
-  油耗计算器: fuelTool,
-  经纬度距离计算: distanceTool,
-  钢材计算器: steelTool,
-  工作性价比: jobValueTool,
-  对象评分: ratingTool,
-});
+export const createTools = formTools(() => ({
+  BMI计算: {
+    fields: BMI_FIELDS,
+    compute: readingFields(BMI_FIELDS, (read) => {
+      const heightCm = read.real(0);
+      const w = read.real(1);
+      if (heightCm <= 0 || w <= 0) return errorRow(INVALID_VALUE);
+      // In centimetres, so 160 cm squares exactly; the status is that of the value shown.
+      const shown = decimals((w * 10000) / (heightCm * heightCm), 1);
+      return [
+        { label: 'BMI', value: shown },
+        { label: '体重状态', value: bmiStatus(Number(shown)) },
+      ];
+    }),
+  },
+  油耗计算器: {
+    fields: FUEL_FIELDS,
+    compute: readingFields(FUEL_FIELDS, (read) => {
+      const d = read.real(0);
+      const f = read.real(1);
+      const p = read.real(2);
+      if (d <= 0 || f <= 0) return errorRow(INVALID_VALUE);
+      const rows: ResultRow[] = [{ label: '百公里油耗', value: `${decimals((f / d) * 100, 2)} L/100km` }];
+      if (p > 0) {
+        rows.push(
+          { label: '每公里花费', value: `${decimals((f * p) / d, 2)} 元/km` },
+          { label: '总花费', value: `${decimals(f * p, 2)} 元` },
+        );
+      }
+      return rows;
+    }),
+  },
+  经纬度距离计算: {
+    fields: DISTANCE_FIELDS,
+    compute: readingFields(DISTANCE_FIELDS, (read) => {
+      const degrees = DISTANCE_FIELDS.map((_, i) => read.real(i));
+      const outside = degrees.findIndex((d, i) => Math.abs(d) > COORDINATE_LIMITS[i % 2]);
+      if (outside >= 0) {
+        const limit = COORDINATE_LIMITS[outside % 2];
+        return errorRow(`${DISTANCE_FIELDS[outside].label}应在 -${limit} 到 ${limit} 之间`);
+      }
+      const [lat1, lon1, lat2, lon2] = degrees;
+      // Haversine on a sphere.
+      const a =
+        Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+        Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
+      const distance = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
+      return [{ label: '直线距离', value: `${decimals(distance, 2)} 公里` }];
+    }),
+  },
+  钢材计算器: {
+    fields: STEEL_FIELDS,
+    compute: readingFields(STEEL_FIELDS, (read, [type]) => {
+      const a = read.real(1);
+      const b = read.real(2);
+      const length = read.real(3, 1);
+      const shape = STEEL_SHAPES.find((s) => s.type === type);
+      if (shape === undefined) return errorRow('未知类型');
+      // A wall of half the diameter closes the bore.
+      if (type === '钢管' && b > 0 && b * 2 >= a) return errorRow('壁厚（规格2）须小于外径（规格1）的一半');
+      const w = shape.kgPerMetre(a, b);
+      return [
+        { label: '每米重量', value: `${decimals(w, 3)} kg/m` },
+        { label: '总重量', value: `${decimals(w * length, 3)} kg` },
+      ];
+    }),
+  },
+  工作性价比: {
+    fields: JOB_FIELDS,
+    compute: readingFields(JOB_FIELDS, (read) => {
+      const salary = read.real(0);
+      const hoursPerDay = read.real(1, 8);
+      const daysPerMonth = read.real(2, 22);
+      const commute = read.real(3);
+      // Commuting counts towards the hourly figure, not the daily one.
+      const monthlyHours = (hoursPerDay + commute) * daysPerMonth;
+      return [
+        { label: '月工作总时长', value: `${decimals(monthlyHours, 1)} 小时` },
+        { label: '时薪', value: `${decimals(salary / monthlyHours, 2)} 元/时` },
+        { label: '日薪', value: `${decimals(salary / daysPerMonth, 2)} 元/天` },
+      ];
+    }),
+  },
+  对象评分: {
+    fields: RATING_FIELDS,
+    compute: readingFields(RATING_FIELDS, (read) => {
+      let score = 0;
+      RATING_CRITERIA.forEach(({ weight }, i) => {
+        score += Math.min(Math.max(read.real(i), 0), 10) * weight;
+      });
+      // Rated by the score shown: 0 + 0 + 6×0.3 + 4×0.2 + 2×0.2 sums to 2.9999999999999996, shown as 3.0.
+      const shown = decimals(score, 1);
+      const rated = Number(shown);
+      const text = RATING_TEXTS.find((r) => rated >= r.atLeast)?.text ?? RATING_TEXTS[RATING_TEXTS.length - 1].text;
+      return [
+        { label: '综合评分', value: shown },
+        { label: '评价', value: text },
+      ];
+    }),
+  },
+}));

@@ -1,7 +1,7 @@
 import { equalInstalments, equalPrincipal, fenTotals, monthlyRate } from '../loan-math';
 import { amount, INVALID_VALUE, parseInt, yuanOfFen } from '../numbers';
 import { PAYOUT_MONTHS } from './pension-payout-months';
-import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
+import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
 
 const LOAN_FIELDS: readonly FormField[] = [
   { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },
@@ -49,117 +49,103 @@ const TAX_BRACKETS: readonly { readonly upTo: number; readonly rate: number; rea
 ];
 const BASIC_DEDUCTION = 5000;
 
-function loanTool(title: string): FormTool {
-  return {
-    title,
-    fields: LOAN_FIELDS,
-    compute: readingFields(LOAN_FIELDS, (read, [, , , method]) => {
-      const principal = read.real(0) * 10000;
-      const r = monthlyRate(read.real(1));
-      const years = read.int(2, 0n);
-      const months = Number(years * 12n);
-      if (principal <= 0 || r <= 0 || months <= 0) return errorRow(INVALID_VALUE);
-      const loan = { principal, monthlyRate: r, months };
-      if (method === '等额本息') {
-        const { monthly, interest } = equalInstalments(loan);
-        const totals = fenTotals(principal, interest);
-        return [
-          { label: '月供', value: amount(monthly, '元') },
-          { label: '总利息', value: yuanOfFen(totals.interest) },
-          { label: '总还款', value: yuanOfFen(totals.total) },
-        ];
-      }
-      const { firstMonth, lastMonth, interest } = equalPrincipal(loan);
+/** One tool under two names. */
+const loanTool: FormToolDeclaration = {
+  fields: LOAN_FIELDS,
+  compute: readingFields(LOAN_FIELDS, (read, [, , , method]) => {
+    const principal = read.real(0) * 10000;
+    const r = monthlyRate(read.real(1));
+    const years = read.int(2, 0n);
+    const months = Number(years * 12n);
+    if (principal <= 0 || r <= 0 || months <= 0) return errorRow(INVALID_VALUE);
+    const loan = { principal, monthlyRate: r, months };
+    if (method === '等额本息') {
+      const { monthly, interest } = equalInstalments(loan);
       const totals = fenTotals(principal, interest);
       return [
-        { label: '首月月供', value: amount(firstMonth, '元') },
-        { label: '末月月供', value: amount(lastMonth, '元') },
+        { label: '月供', value: amount(monthly, '元') },
         { label: '总利息', value: yuanOfFen(totals.interest) },
         { label: '总还款', value: yuanOfFen(totals.total) },
       ];
-    }),
-  };
-}
-
-const incomeTaxTool: FormTool = {
-  title: '个税计算器',
-  fields: INCOME_TAX_FIELDS,
-  compute: readingFields(INCOME_TAX_FIELDS, (read) => {
-    const income = read.real(0);
-    const insurance = read.real(1);
-    if (insurance > income) return errorRow('五险一金不能大于月收入');
-    const net = income - insurance;
-    const x = net - read.real(2) - BASIC_DEDUCTION;
-    if (x <= 0) {
-      return [
-        { label: '个人所得税', value: amount(0, '元') },
-        { label: '税后收入', value: amount(net, '元') },
-      ];
     }
-    const bracket = TAX_BRACKETS.find((b) => x <= b.upTo) ?? TAX_BRACKETS[TAX_BRACKETS.length - 1];
-    const tax = x * bracket.rate - bracket.quickDeduction;
+    const { firstMonth, lastMonth, interest } = equalPrincipal(loan);
+    const totals = fenTotals(principal, interest);
     return [
-      { label: '应纳税所得额', value: amount(x, '元') },
-      { label: '个人所得税', value: amount(tax, '元') },
-      { label: '税后收入', value: amount(net - tax, '元') },
+      { label: '首月月供', value: amount(firstMonth, '元') },
+      { label: '末月月供', value: amount(lastMonth, '元') },
+      { label: '总利息', value: yuanOfFen(totals.interest) },
+      { label: '总还款', value: yuanOfFen(totals.total) },
     ];
   }),
 };
 
-const taxAmountTool: FormTool = {
-  title: '税金税率计算',
-  fields: TAX_AMOUNT_FIELDS,
-  compute: readingFields(TAX_AMOUNT_FIELDS, (read) => {
-    const base = read.real(0);
-    const tax = base * (read.real(1) / 100);
-    return [
-      { label: '税金', value: amount(tax, '元') },
-      { label: '含税金额', value: amount(base + tax, '元') },
-      { label: '不含税金额', value: amount(base, '元') },
-    ];
-  }),
-};
-
-const pensionTool: FormTool = {
-  title: '养老金计算',
-  fields: PENSION_FIELDS,
-  compute: readingFields(PENSION_FIELDS, (read, [, , , ageText]) => {
-    const wage = read.real(0);
-    const years = read.real(1);
-    const account = read.real(2);
-    const age = Number(parseInt(ageText) ?? DEFAULT_RETIREMENT_AGE);
-    const months = PAYOUT_MONTHS.find((p) => p.age === age)?.months ?? DEFAULT_PAYOUT_MONTHS;
-    // Mean of the wage and the wage at contribution index 1.0, 1 % per contribution year.
-    const base = ((wage * 2) / 2) * years * 0.01;
-    const personal = account / months;
-    return [
-      { label: '基础养老金', value: amount(base, '元/月') },
-      { label: '个人账户养老金', value: amount(personal, '元/月') },
-      { label: '预估月养老金', value: amount(base + personal, '元/月') },
-    ];
-  }),
-};
-
-const savingsTool: FormTool = {
-  title: '理财计算器',
-  fields: SAVINGS_FIELDS,
-  compute: readingFields(SAVINGS_FIELDS, (read) => {
-    const principal = read.real(0);
-    const r = monthlyRate(read.real(1));
-    const months = Number(read.int(2, 0n));
-    const total = principal * Math.pow(r + 1, months);
-    return [
-      { label: '到期总额', value: amount(total, '元') },
-      { label: '收益', value: amount(total - principal, '元') },
-    ];
-  }),
-};
-
-export const createTools: ToolGroup = () => ({
-  车贷计算器: loanTool('车贷计算器'),
-  贷款计算: loanTool('贷款计算'),
-  个税计算器: incomeTaxTool,
-  税金税率计算: taxAmountTool,
-  养老金计算: pensionTool,
-  理财计算器: savingsTool,
-});
+export const createTools = formTools(() => ({
+  车贷计算器: loanTool,
+  贷款计算: loanTool,
+  个税计算器: {
+    fields: INCOME_TAX_FIELDS,
+    compute: readingFields(INCOME_TAX_FIELDS, (read) => {
+      const income = read.real(0);
+      const insurance = read.real(1);
+      if (insurance > income) return errorRow('五险一金不能大于月收入');
+      const net = income - insurance;
+      const x = net - read.real(2) - BASIC_DEDUCTION;
+      if (x <= 0) {
+        return [
+          { label: '个人所得税', value: amount(0, '元') },
+          { label: '税后收入', value: amount(net, '元') },
+        ];
+      }
+      const bracket = TAX_BRACKETS.find((b) => x <= b.upTo) ?? TAX_BRACKETS[TAX_BRACKETS.length - 1];
+      const tax = x * bracket.rate - bracket.quickDeduction;
+      return [
+        { label: '应纳税所得额', value: amount(x, '元') },
+        { label: '个人所得税', value: amount(tax, '元') },
+        { label: '税后收入', value: amount(net - tax, '元') },
+      ];
+    }),
+  },
+  税金税率计算: {
+    fields: TAX_AMOUNT_FIELDS,
+    compute: readingFields(TAX_AMOUNT_FIELDS, (read) => {
+      const base = read.real(0);
+      const tax = base * (read.real(1) / 100);
+      return [
+        { label: '税金', value: amount(tax, '元') },
+        { label: '含税金额', value: amount(base + tax, '元') },
+        { label: '不含税金额', value: amount(base, '元') },
+      ];
+    }),
+  },
+  养老金计算: {
+    fields: PENSION_FIELDS,
+    compute: readingFields(PENSION_FIELDS, (read, [, , , ageText]) => {
+      const wage = read.real(0);
+      const years = read.real(1);
+      const account = read.real(2);
+      const age = Number(parseInt(ageText) ?? DEFAULT_RETIREMENT_AGE);
+      const months = PAYOUT_MONTHS.find((p) => p.age === age)?.months ?? DEFAULT_PAYOUT_MONTHS;
+      // Mean of the wage and the wage at contribution index 1.0, 1 % per contribution year.
+      const base = ((wage * 2) / 2) * years * 0.01;
+      const personal = account / months;
+      return [
+        { label: '基础养老金', value: amount(base, '元/月') },
+        { label: '个人账户养老金', value: amount(personal, '元/月') },
+        { label: '预估月养老金', value: amount(base + personal, '元/月') },
+      ];
+    }),
+  },
+  理财计算器: {
+    fields: SAVINGS_FIELDS,
+    compute: readingFields(SAVINGS_FIELDS, (read) => {
+      const principal = read.real(0);
+      const r = monthlyRate(read.real(1));
+      const months = Number(read.int(2, 0n));
+      const total = principal * Math.pow(r + 1, months);
+      return [
+        { label: '到期总额', value: amount(total, '元') },
+        { label: '收益', value: amount(total - principal, '元') },
+      ];
+    }),
+  },
+}));

@@ -121,5 +121,14 @@ export interface ToolDeps {
   secureBytes(n: number): Uint8Array;
 }
 
+/** A tool as its group module declares it, under its title, which is also its catalogue name. */
+export type FormToolDeclaration = Omit<FormTool, 'title'>;
+
 /** A tool group module: builds its tools, keyed by catalogue name. */
 export type ToolGroup = (deps: ToolDeps) => Readonly<Record<string, FormTool>>;
+
+/** A group's tools, each declared once under its title. */
+export function formTools(declare: (deps: ToolDeps) => Readonly<Record<string, FormToolDeclaration>>): ToolGroup {
+  return (deps) =>
+    Object.fromEntries(Object.entries(declare(deps)).map(([title, tool]) => [title, { title, ...tool }]));
+}

@@ -9,7 +9,7 @@ import {
   type FeeSchedule,
 } from './fee-schedules';
 import { yuan } from '../numbers';
-import { errorRow, readingFields, type FormField, type FormTool, type ToolGroup } from './form-tool';
+import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
 
 const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule; readonly note?: string }[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
@@ -77,9 +77,8 @@ export function scheduleFee(schedule: FeeSchedule, x: number): number {
 
 const FEE_MESSAGE = '请输入有效金额';
 
-function feeTool(title: string, schedule: FeeSchedule, note?: string): FormTool {
+function feeTool(schedule: FeeSchedule, note?: string): FormToolDeclaration {
   return {
-    title,
     fields: FEE_FIELDS,
     ...(note === undefined ? {} : { note }),
     compute: readingFields(
@@ -94,39 +93,33 @@ function feeTool(title: string, schedule: FeeSchedule, note?: string): FormTool 
   };
 }
 
-const penaltyTool: FormTool = {
-  title: '违约金计算',
-  fields: PENALTY_FIELDS,
-  compute: readingFields(PENALTY_FIELDS, (read) => {
-    // The percentage is a yearly rate spread over 365 days.
-    const daily = (read.real(0) * (read.real(1) / 100)) / 365;
-    const days = Number(read.int(2, 0n));
-    return [
-      { label: '日违约金', value: yuan(daily) },
-      { label: '违约金总额', value: yuan(daily * days) },
-    ];
-  }),
-};
-
-const injuryTool: FormTool = {
-  title: '工伤计算',
-  fields: INJURY_FIELDS,
-  // 工伤保险条例 第六十四条: the wage counts within 60 % to 300 % of the local average, which the tool does not ask.
-  note: '本人工资高于统筹地区职工平均工资 300% 的按 300% 计算，低于 60% 的按 60% 计算；此处按所填月工资计算，请先按当地平均工资调整。',
-  compute: readingFields(INJURY_FIELDS, (read, [gradeText]) => {
-    const wage = read.real(1);
-    const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
-    if (g < 0) throw new RangeError(`unknown disability grade: ${gradeText}`);
-    const { months } = DISABILITY_MONTHS[g];
-    return [
-      { label: '伤残等级', value: `${g + 1} 级` },
-      { label: '一次性伤残补助金', value: `${yuan(wage * months)} (${months}个月工资)` },
-    ];
-  }),
-};
-
-export const createTools: ToolGroup = () => ({
-  ...Object.fromEntries(FEE_TOOLS.map(({ title, schedule, note }) => [title, feeTool(title, schedule, note)])),
-  违约金计算: penaltyTool,
-  工伤计算: injuryTool,
-});
+export const createTools = formTools(() => ({
+  ...Object.fromEntries(FEE_TOOLS.map(({ title, schedule, note }) => [title, feeTool(schedule, note)])),
+  违约金计算: {
+    fields: PENALTY_FIELDS,
+    compute: readingFields(PENALTY_FIELDS, (read) => {
+      // The percentage is a yearly rate spread over 365 days.
+      const daily = (read.real(0) * (read.real(1) / 100)) / 365;
+      const days = Number(read.int(2, 0n));
+      return [
+        { label: '日违约金', value: yuan(daily) },
+        { label: '违约金总额', value: yuan(daily * days) },
+      ];
+    }),
+  },
+  工伤计算: {
+    fields: INJURY_FIELDS,
+    // 工伤保险条例 第六十四条: the wage counts within 60 % to 300 % of the local average, which the tool does not ask.
+    note: '本人工资高于统筹地区职工平均工资 300% 的按 300% 计算，低于 60% 的按 60% 计算；此处按所填月工资计算，请先按当地平均工资调整。',
+    compute: readingFields(INJURY_FIELDS, (read, [gradeText]) => {
+      const wage = read.real(1);
+      const g = DISABILITY_MONTHS.findIndex((d) => d.grade === gradeText);
+      if (g < 0) throw new RangeError(`unknown disability grade: ${gradeText}`);
+      const { months } = DISABILITY_MONTHS[g];
+      return [
+        { label: '伤残等级', value: `${g + 1} 级` },
+        { label: '一次性伤残补助金', value: `${yuan(wage * months)} (${months}个月工资)` },
+      ];
+    }),
+  },
+}));

@@ -1,13 +1,12 @@
 import { INT64_MAX, INT64_MIN, normalizeInput, parseInt, ungrouped } from '../numbers';
 import {
   errorRow,
-  readingFields,
   type FieldReads,
   type FormField,
-  type FormTool,
+  formTools,
+  readingFields,
   type ResultRow,
   type ToolDeps,
-  type ToolGroup,
 } from './form-tool';
 
 const BASES = ['2', '8', '10', '16'] as const;
@@ -166,26 +165,20 @@ const REMAINDER_FIELDS: readonly FormField[] = [
   { label: '除数', hint: '输入除数', inputKind: 'number' },
 ];
 
-export const createTools: ToolGroup = (deps) => {
-  const tools: FormTool[] = [
-    { title: '进制转换', copyButton: true, fields: BASE_FIELDS, compute: convertBase },
-    {
-      title: '随机数字',
-      copyButton: true,
-      fields: RANDOM_FIELDS,
-      compute: readingFields(RANDOM_FIELDS, (read) => randomNumbers(deps, read)),
-    },
-    {
-      title: '随机密码',
-      copyButton: true,
-      fields: PASSWORD_FIELDS,
-      compute: readingFields(PASSWORD_FIELDS, (read, texts) => randomPassword(deps, read, texts)),
-    },
-    {
-      title: '余数计算器',
-      fields: REMAINDER_FIELDS,
-      compute: readingFields(REMAINDER_FIELDS, divideWithRemainder, INVALID_INTEGER),
-    },
-  ];
-  return Object.fromEntries(tools.map((tool) => [tool.title, tool]));
-};
+export const createTools = formTools((deps) => ({
+  进制转换: { copyButton: true, fields: BASE_FIELDS, compute: convertBase },
+  随机数字: {
+    copyButton: true,
+    fields: RANDOM_FIELDS,
+    compute: readingFields(RANDOM_FIELDS, (read) => randomNumbers(deps, read)),
+  },
+  随机密码: {
+    copyButton: true,
+    fields: PASSWORD_FIELDS,
+    compute: readingFields(PASSWORD_FIELDS, (read, texts) => randomPassword(deps, read, texts)),
+  },
+  余数计算器: {
+    fields: REMAINDER_FIELDS,
+    compute: readingFields(REMAINDER_FIELDS, divideWithRemainder, INVALID_INTEGER),
+  },
+}));
