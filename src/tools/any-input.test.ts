@@ -5,7 +5,7 @@ import { runCompute } from './form/form-tool-state';
 import { testDeps } from './form/tool-test-deps';
 import { createTools as numberTools } from './form/number-tools';
 import { createTools as financeTools } from './form/finance-tools';
-import { createTools as legalTools } from './form/legal-tools';
+import { FEE_TOOLS, createTools as legalTools } from './form/legal-tools';
 import { createTools as dateTools } from './form/date-tools';
 import { createTools as everydayTools } from './form/everyday-tools';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage/mortgage-math';
@@ -93,7 +93,7 @@ describe('every form tool, whatever is typed', () => {
 /** The message a tool gives for a field it cannot read; 进制转换 keeps its own single message. */
 function unreadableMessage(tool: FormTool, field: number): string {
   if (tool.fields[field].label.includes('日期')) return '请输入有效日期 (YYYY-MM-DD)';
-  if (tool.title.endsWith('费计算')) return '请输入有效金额';
+  if (FEE_TOOLS.some((t) => t.title === tool.title)) return '请输入有效金额';
   if (tool.title === '余数计算器') return '请输入有效整数';
   return '请输入有效数值';
 }

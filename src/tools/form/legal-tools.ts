@@ -11,7 +11,14 @@ import {
 import { yuan } from '../numbers';
 import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
 
-const FEE_TOOLS: readonly { readonly title: string; readonly schedule: FeeSchedule; readonly note?: string }[] = [
+interface FeeTool {
+  readonly title: string;
+  readonly schedule: FeeSchedule;
+  readonly note?: string;
+}
+
+/** The fee tools: one form, a schedule each. */
+export const FEE_TOOLS: readonly FeeTool[] = [
   { title: '诉讼费计算', schedule: COURT_FEE },
   { title: '律师费计算', schedule: LAWYER_FEE },
   { title: '执行费计算', schedule: ENFORCEMENT_FEE },
