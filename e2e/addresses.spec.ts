@@ -81,4 +81,23 @@ test.describe('the web page address', () => {
     await expect(page.frameLocator('iframe').getByText('条款')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', 'https://docs.numora.test/terms.html');
   });
+
+  test('an http address is never an empty frame: it goes to the browser and the page says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (u?: string | URL) => {
+        opened.push(String(u));
+        return {} as Window;
+      };
+    });
+    const address = 'http://docs.numora.test/terms.html';
+    await openApp(page, `/web?${new URLSearchParams({ title: '条款', url: address })}`);
+    await expect(page.getByRole('heading', { name: '条款' })).toBeVisible();
+    await expect(page.getByText('此页面需在浏览器中打开')).toBeVisible();
+    await expect(page.getByText(`链接：${address}`)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: '在浏览器中打开' }).click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([address, address]);
+  });
 });

@@ -32,7 +32,8 @@ describe('webAddress', () => {
 describe('loadsInWebPage', () => {
   it.each([
     ['https://example.com', true],
-    ['http://example.com', true],
+    // An http page is opened in the browser: no frame of the app shows one.
+    ['http://example.com', false],
     ['HTTPS://example.com', false],
     ['tel:10086', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

@@ -1,4 +1,5 @@
 import { openPage } from '../state/navigation';
+import { AppUtil } from '../platform/app-util';
 import { showToast } from '../platform/toast';
 
 /** The page that asks for a document; it is asked again right before the document opens. */
@@ -19,9 +20,14 @@ export function webAddress(address: string): string | undefined {
   return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
 }
 
-/** Navigations inside the web page load only these exact prefixes; everything else goes to other apps. */
+/**
+ * Navigations inside the web page load only https addresses; everything else
+ * goes to other apps, http to the system browser: the app's policy frames no
+ * http page, and the Android shell's https origin would block it as mixed
+ * content, so a frame of one would stay blank.
+ */
 export function loadsInWebPage(address: string): boolean {
-  return address.startsWith('http://') || address.startsWith('https://');
+  return address.startsWith('https://');
 }
 
 export const WEB_PAGE_PATH = '/web';
@@ -59,6 +65,13 @@ export function openWebPage(caller: CallingPage | undefined, address: string, ti
     return;
   }
   if (caller && !caller.isShown()) return;
+  if (!loadsInWebPage(target)) {
+    // Opened while the tap's activation lasts, so the browser lets it through.
+    void AppUtil.openUrlInBrowser(target).then((opened) => {
+      if (!opened) showToast(`${title} 无法打开`.trim());
+    });
+    return;
+  }
   const path = webPagePath(title, target);
   // A second tap while the page slides in finds it open already.
   if (typeof location !== 'undefined' && location.pathname + location.search === path) return;

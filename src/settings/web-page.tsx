@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppUtil } from '../platform/app-util';
 import { logLine, LogPrefix } from '../platform/log';
 import { WebView } from '../platform/web-view';
+import { Button } from '../ui/form-controls';
 import { Page } from '../ui/page';
 import { loadsInWebPage } from './open-web-page';
 import { useShown } from '../ui/use-shown';
@@ -44,8 +45,16 @@ export default function WebPage({ title, address }: WebPageProps) {
         <div className={styles.error} role="alert">
           {`页面加载失败：${error}\n\n链接：${address}`}
         </div>
+      ) : inView ? (
+        <WebView address={address} title={title} onError={onError} onNavigate={onNavigate} />
       ) : (
-        inView && <WebView address={address} title={title} onError={onError} onNavigate={onNavigate} />
+        // Never an empty frame: the page says where the document went and can send it there again.
+        <div className={styles.error}>
+          {`此页面需在浏览器中打开\n\n链接：${address}`}
+          <Button className={styles.open} onClick={() => void AppUtil.openUrlInBrowser(address)}>
+            在浏览器中打开
+          </Button>
+        </div>
       )}
     </Page>
   );
