@@ -111,3 +111,33 @@ test('tiny and huge values show a power of ten, which the fields read back', asy
   await valueOf(page, '到').fill('1');
   await expect(valueOf(page, '从')).toHaveValue('1000');
 });
+
+test('small values keep ten significant digits, and 1 atm is 760 mmHg', async ({ page }) => {
+  await openApp(page);
+  await openToolFromCatalogue(page, '长度转换');
+  await unitOf(page, '到').selectOption({ label: '千米 (km)' });
+  await valueOf(page, '从').fill('1.23456789');
+  await expect(valueOf(page, '到')).toHaveValue('0.00000123456789');
+  await valueOf(page, '到').fill('0.00000123456789');
+  await expect(valueOf(page, '从')).toHaveValue('1.23456789');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openToolFromCatalogue(page, '压强转换');
+  await unitOf(page, '从').selectOption({ label: '标准大气压 (atm)' });
+  await unitOf(page, '到').selectOption({ label: '毫米汞柱 (mmHg)' });
+  await valueOf(page, '从').fill('1');
+  await expect(valueOf(page, '到')).toHaveValue('760');
+});
+
+test('a temperature below absolute zero is refused under its own field', async ({ page }) => {
+  await openApp(page);
+  await openToolFromCatalogue(page, '温度转换');
+  await unitOf(page, '从').selectOption({ label: '开尔文 (K)' });
+  await valueOf(page, '从').fill('-10');
+  await expect(valueOf(page, '到')).toHaveValue('');
+  await expect(valueOf(page, '从')).toHaveAttribute('aria-invalid', 'true');
+  await expect(valueOf(page, '从')).toHaveAccessibleDescription('低于绝对零度（-273.15 °C / -459.67 °F / 0 K）');
+  await valueOf(page, '从').fill('0');
+  await expect(valueOf(page, '到')).toHaveValue('-459.67');
+  await expect(valueOf(page, '从')).not.toHaveAttribute('aria-invalid', 'true');
+});

@@ -154,3 +154,61 @@ test('a range wider than one draw covers says so and keeps the inputs', async ({
   await expect.poll(() => rows(page)).toEqual([['错误', '范围过大']]);
   await expect(page.getByLabel('最小值', { exact: true })).toHaveValue('-9999999999');
 });
+
+test('仲裁费计算 charges the national upper rate and says so under the result, not under an error', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await openTool(page, '仲裁费计算');
+  const note = page.getByText('各仲裁委员会在国家规定的幅度内确定收费标准', { exact: false });
+  await page.getByLabel('案件标的额', { exact: true }).fill('10000');
+  await computeButton(page).click();
+  await expect.poll(() => rows(page)).toEqual([['费用', '550.00 元']]);
+  await expect(note).toBeVisible();
+
+  await page.getByLabel('案件标的额', { exact: true }).fill('0');
+  await afterPressWindow(page);
+  await computeButton(page).click();
+  await expect.poll(() => rows(page)).toEqual([['错误', '请输入有效金额']]);
+  await expect(note).toHaveCount(0);
+});
+
+test('工伤计算 says the wage counts within 60 % to 300 % of the local average', async ({ page }) => {
+  await openApp(page);
+  await openTool(page, '工伤计算');
+  await page.getByLabel('月工资', { exact: true }).fill('8000');
+  await computeButton(page).click();
+  await expect.poll(async () => (await rows(page))[1]).toEqual(['一次性伤残补助金', '216000.00 元 (27个月工资)']);
+  await expect(page.getByText('统筹地区职工平均工资 300%', { exact: false })).toBeVisible();
+});
+
+test('退休年龄 counts whole calendar days from today and is retired from the date on', async ({ page }) => {
+  await page.clock.install({ time: new Date(2027, 0, 3, 10, 0) });
+  await openApp(page);
+  await openTool(page, '退休年龄');
+  await page.getByLabel('出生日期', { exact: true }).fill('1966-08-04');
+  await computeButton(page).click();
+  await expect
+    .poll(async () => (await rows(page)).find(([label]) => label === '距退休'))
+    .toEqual(['距退休', '1 天（约0.0年）']);
+
+  await page.getByLabel('出生日期', { exact: true }).fill('1972-02-29');
+  await page.getByRole('combobox', { name: '性别/身份' }).selectOption('女干部');
+  await afterPressWindow(page);
+  await computeButton(page).click();
+  await expect
+    .poll(async () => (await rows(page)).find(([label]) => label === '退休日期'))
+    .toEqual(['退休日期', '2027-09-29']);
+});
+
+test('养老金计算 offers every retirement age from 50 to 70 with its payout months', async ({ page }) => {
+  await openApp(page);
+  await openTool(page, '养老金计算');
+  const age = page.getByRole('combobox', { name: '退休年龄' });
+  await expect(age.locator('option')).toHaveText(Array.from({ length: 21 }, (_, i) => String(50 + i)));
+  await page.getByLabel('个人账户储蓄额', { exact: true }).fill('117000');
+  await age.selectOption('63');
+  await computeButton(page).click();
+  await expect.poll(async () => (await rows(page))[1]).toEqual(['个人账户养老金', '1000.00 元/月']);
+});

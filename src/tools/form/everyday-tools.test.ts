@@ -102,7 +102,7 @@ describe('steel tool', () => {
   it.each([[['钢管', '60', '30', '6']], [['钢管', '60', '45', '6']], [['钢管', '0', '4', '']]])(
     'refuses a tube wall of half the diameter or more: %j',
     (texts) => {
-      expect(run('钢材计算器', texts)).toEqual([['错误', '壁厚（规格2）须小于外径（规格1）的一半']]);
+      expect(run('钢材计算器', texts)).toEqual([['错误', '壁厚须小于外径的一半（规格2）']]);
     },
   );
 

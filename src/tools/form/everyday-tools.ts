@@ -30,7 +30,7 @@ const STEEL_SHAPES: readonly { readonly type: string; readonly kgPerMetre: (a: n
 const STEEL_FIELDS: readonly FormField[] = [
   { label: '钢材类型', choices: STEEL_SHAPES.map((s) => s.type) },
   { label: '规格1 (mm)', hint: '直径/边长/宽度/外径', inputKind: 'number' },
-  { label: '规格2 (mm)', hint: '钢板厚度/钢管壁厚', inputKind: 'number' },
+  { label: '规格2 (mm)', hint: '钢板厚度/钢管壁厚，圆钢方钢不填', inputKind: 'number' },
   { label: '长度 (m)', hint: '米', inputKind: 'number', unit: 'm' },
 ];
 
@@ -135,7 +135,7 @@ export const createTools = formTools(() => ({
       const shape = STEEL_SHAPES.find((s) => s.type === type);
       if (shape === undefined) return errorRow('未知类型');
       // A wall of half the diameter closes the bore.
-      if (type === '钢管' && b > 0 && b * 2 >= a) return errorRow('壁厚（规格2）须小于外径（规格1）的一半');
+      if (type === '钢管' && b > 0 && b * 2 >= a) return errorRow('壁厚须小于外径的一半（规格2）');
       const w = shape.kgPerMetre(a, b);
       return [
         { label: '每米重量', value: `${decimals(w, 3)} kg/m` },
