@@ -135,6 +135,27 @@ test.describe('search', () => {
 });
 
 test.describe('navigation', () => {
+  test('each screen names the document: history, the task switcher and screen readers tell them apart', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('全能计算器');
+    await grid(page).getByRole('button', { name: '房贷计算器', exact: true }).click();
+    await expect(page).toHaveTitle('房贷计算器 - 全能计算器');
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(page).toHaveTitle('全能计算器');
+    await homeTab(page, '设置').click();
+    await expect(page).toHaveTitle('设置 - 全能计算器');
+    await page.getByRole('button', { name: '关于我们' }).click();
+    await expect(page).toHaveTitle('关于我们 - 全能计算器');
+    await page.goBack();
+    await expect(page).toHaveTitle('设置 - 全能计算器');
+    await homeTab(page, '数独').click();
+    await expect(page).toHaveTitle('数独 - 全能计算器');
+    await page.goto('/tool/nonexistent');
+    await expect(page).toHaveTitle('页面不存在 - 全能计算器');
+  });
+
   test('a double tap opens a tool once and back returns to the tab as it was', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: '切换布局' }).click();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logLine } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
+import { useDocumentTitle } from './document-title';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
 import { closedState, reopen } from '../state/navigation';
@@ -37,6 +38,7 @@ function ClosedState() {
 
 function AppFrame({ returning }: { returning: boolean }) {
   const closed = useObservable(closedState);
+  useDocumentTitle();
   return (
     <>
       <LaunchGate returning={returning}>

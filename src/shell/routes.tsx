@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import exploreOff from '@material-symbols/svg-400/rounded/explore_off.svg?icon';
+import { ToolCatalogue } from '../catalogue/tool-catalogue';
 import { screenForTool } from './tool-router';
 import { invalidLinkText, WEB_PAGE_PATH, webPageTarget } from '../settings/open-web-page';
 import { goBack, pageLocation } from '../state/navigation';
@@ -12,6 +13,8 @@ const SearchPage = retryingLazy(() => import('../catalogue/search-page'));
 const AboutPage = retryingLazy(() => import('./launch/about-page'));
 const FeedbackPage = retryingLazy(() => import('../settings/feedback-page'));
 const WebPage = retryingLazy(() => import('../settings/web-page'));
+
+const NOT_FOUND_TITLE = '页面不存在';
 
 /** Shown while a page's code loads, so the slide-in already carries the title. */
 function Loading({ title }: { title: string }) {
@@ -28,7 +31,7 @@ function backToHome(): void {
 function NotFoundPage() {
   return (
     <Page title="">
-      <Notice glyph={exploreOff} text="页面不存在" action={{ label: '返回首页', onPress: backToHome }} />
+      <Notice glyph={exploreOff} text={NOT_FOUND_TITLE} action={{ label: '返回首页', onPress: backToHome }} />
     </Page>
   );
 }
@@ -125,6 +128,19 @@ function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
       {page}
     </Contain>
   );
+}
+
+/** The title of the page at an address, for the document; undefined for the home shell. */
+export function titleFor(pathname: string, search = ''): string | undefined {
+  if (HOME_PATHS.has(pathname)) return undefined;
+  const decoded = decodePath(pathname);
+  for (const route of pageRoutes) {
+    const params = matchRoute(route.path, decoded);
+    if (!params) continue;
+    if (route.path === '/tool/:name' && !ToolCatalogue.some((t) => t.name === params.name)) return NOT_FOUND_TITLE;
+    return route.title(params, search);
+  }
+  return NOT_FOUND_TITLE;
 }
 
 /** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */

@@ -12,6 +12,7 @@ import { showToast } from '../../platform/toast';
 import { Contain, LoadFailure } from '../../ui/contain';
 import { Icon } from '../../ui/icon';
 import { openPage, setHomeBackHandler } from '../../state/navigation';
+import { homeTabTitle } from '../document-title';
 import styles from './home-shell.module.css';
 
 const TABS = [
@@ -62,6 +63,8 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
     setVisited((v) => (v[i] ? v : v.map((x, k) => x || k === i)));
     setChosen((c) => c.map((n, k) => (k === i ? n + 1 : n)));
   };
+
+  useEffect(() => homeTabTitle.set(currentTab === 1 ? '' : TABS[currentTab].label), [currentTab]);
 
   const pages = [sudoku, <CatalogueScreen />, settingsPage];
 
