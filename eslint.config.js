@@ -61,8 +61,8 @@ const ENGINE_FORBIDDEN = {
       'Engines must not reach the platform, the UI or the shell; pass what they need in.',
     ),
     layer(
-      folder('state', '(?!(observable|number-text)$)'),
-      'Engines may use observables and the number writer, not the app state.',
+      folder('state', '(?!(observable|number-text|press-guard)$)'),
+      'Engines may use observables, the number writer and the press guard, not the app state.',
     ),
     layer('\\.css$', 'Engines have no styles.'),
   ],

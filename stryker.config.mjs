@@ -32,6 +32,7 @@ export default {
     'src/state/build-profile.ts',
     'src/state/calc-settings.ts',
     'src/state/number-text.ts',
+    'src/state/press-guard.ts',
     'src/state/settings-store.ts',
     'src/state/theme-mode.ts',
   ],

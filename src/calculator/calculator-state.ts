@@ -1,3 +1,4 @@
+import { isKeyBounce } from '../state/press-guard';
 import { appendedText, keyOperation, type CalculatorKey } from './calculator-keys';
 import { ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
 import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
@@ -37,7 +38,6 @@ export interface KeySettings extends FormatSettings {
   readonly continuousCalculation: boolean;
 }
 
-export const KEY_GUARD_MS = 30;
 export const UNDO_LIMIT = 200;
 
 /** What a key did: the new state, and the calculation to hand to the widget after a successful "=". */
@@ -76,8 +76,7 @@ export function pressKey(
   settings: KeySettings,
   source: KeySource = 'tap',
 ): KeyOutcome {
-  const elapsed = nowMs - state.lastKeyMs;
-  if (source === 'tap' && elapsed >= 0 && elapsed < KEY_GUARD_MS) return { state };
+  if (source === 'tap' && isKeyBounce(state.lastKeyMs, nowMs)) return { state };
   const pressed: CalculatorState = { ...state, lastKeyMs: nowMs };
   try {
     return dispatch(pressed, key, settings);

@@ -1,3 +1,4 @@
+import { acceptsCompute } from '../../state/press-guard';
 import { failureRows, isChoiceField, type FormTool, type ResultRow } from './form-tool';
 
 /** The live state of one open form-tool screen; replaced on every change, never stored. */
@@ -12,9 +13,6 @@ export interface FormToolState {
   readonly lastRunMs: number;
 }
 
-/** Presses of "计算" closer than this to the last accepted one are repeats. */
-export const COMPUTE_WINDOW_MS = 300;
-
 /** What the card shows when `compute` throws. */
 export const COMPUTE_FAILED_MESSAGE = '计算出错，请检查输入';
 export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: COMPUTE_FAILED_MESSAGE }];
@@ -27,17 +25,6 @@ export function initialFormToolState(tool: FormTool): FormToolState {
     busy: false,
     lastRunMs: 0,
   };
-}
-
-/**
- * Whether a press at `nowMs` runs. A clock that was set back (now before the
- * last run) counts as outside the window: otherwise the button would stay
- * dead until the wall clock caught up again.
- */
-export function acceptsPress(state: FormToolState, nowMs: number): boolean {
-  if (state.busy) return false;
-  const since = nowMs - state.lastRunMs;
-  return !(since >= 0 && since < COMPUTE_WINDOW_MS);
 }
 
 /** The texts handed to `compute`: buffers as typed, the selection (or "") for choice fields. */
@@ -83,7 +70,7 @@ export function pressCompute(
 ): boolean {
   if (!isOpen()) return false;
   const before = state.get();
-  if (!acceptsPress(before, nowMs)) return false;
+  if (!acceptsCompute(before, nowMs)) return false;
   state.set({ ...before, lastRunMs: nowMs, busy: true });
   const rows = runCompute(tool, computeTexts(tool, before));
   const after = state.get();

@@ -1,3 +1,4 @@
+import { isKeyBounce } from '../../state/press-guard';
 import {
   type FractionOperator,
   type FractionParts,
@@ -51,7 +52,6 @@ export const initialFractionState: FractionState = {
   lastPressMs: 0,
 };
 
-export const DEBOUNCE_MS = 30;
 /** Digits are appended only below this length; "±" may still add a seventh character. */
 export const MAX_TYPED_LENGTH = 6;
 
@@ -80,8 +80,7 @@ function field(state: FractionState, part: Part): TextField {
 export function pressKey(state: FractionState, key: FractionKey, nowMs: number): KeyOutcome {
   const clear = key.pad === 'whole' && key.key === 'C';
   if (!clear) {
-    const elapsed = nowMs - state.lastPressMs;
-    if (elapsed >= 0 && elapsed < DEBOUNCE_MS) return { state };
+    if (isKeyBounce(state.lastPressMs, nowMs)) return { state };
   }
   const pressed = clear ? state : { ...state, lastPressMs: nowMs };
   try {

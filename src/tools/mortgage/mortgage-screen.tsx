@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import { nowMs } from '../../platform/clock';
+import { acceptsCompute } from '../../state/press-guard';
 import { Button, ResultCard } from '../../ui/form-controls';
 import { Icon } from '../../ui/icon';
 import { LabelledSlider } from '../../ui/labelled-slider';
@@ -11,14 +12,7 @@ import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
 import { computePrepayment } from './prepayment-math';
 import { PrepaymentSection } from './prepayment-section';
 import { RepaymentPlanSection } from './repayment-plan';
-import {
-  INITIAL_MORTGAGE_STATE,
-  mortgageReducer,
-  pressAccepted,
-  singleRateKey,
-  type MortgageTextKey,
-  type PressGuard,
-} from './mortgage-state';
+import { INITIAL_MORTGAGE_STATE, mortgageReducer, singleRateKey, type MortgageTextKey } from './mortgage-state';
 import {
   AMOUNT_MODE_NAMES,
   DOWN_PAYMENT_PERCENTS,
@@ -66,7 +60,7 @@ type SheetKind = 'downPayment' | 'rateMode';
 export default function MortgageScreen() {
   const [state, dispatch] = useReducer(mortgageReducer, INITIAL_MORTGAGE_STATE);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
-  const guard = useRef<PressGuard>({ busy: false, lastRunMs: 0 });
+  const guard = useRef({ busy: false, lastRunMs: 0 });
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 
@@ -80,7 +74,7 @@ export default function MortgageScreen() {
     if (!page.isShown()) return;
     const g = guard.current;
     const t = nowMs();
-    if (!pressAccepted(g, t)) return;
+    if (!acceptsCompute(g, t)) return;
     g.lastRunMs = t;
     g.busy = true;
     try {

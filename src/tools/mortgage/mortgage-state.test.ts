@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   INITIAL_MORTGAGE_STATE,
   mortgageReducer,
-  pressAccepted,
   singleRateKey,
   type MortgageAction,
   type MortgageState,
@@ -124,17 +123,4 @@ it.each([
   [Number.NaN, 30],
 ])('the slider value %d sets %i years', (value, years) => {
   expect(mortgageReducer(INITIAL_MORTGAGE_STATE, { type: 'years', value }).years).toBe(years);
-});
-
-describe('press guard', () => {
-  it.each([
-    [{ busy: false, lastRunMs: 0 }, 1_700_000_000_000, true],
-    [{ busy: false, lastRunMs: 10_000 }, 10_299, false],
-    [{ busy: false, lastRunMs: 10_000 }, 10_300, true],
-    [{ busy: true, lastRunMs: 0 }, 1_700_000_000_000, false],
-    // The wall clock was set back: the old press must not block for hours.
-    [{ busy: false, lastRunMs: 10_000_000 }, 5_000, true],
-  ])('%o at %i accepts: %s', (guard, now, accepted) => {
-    expect(pressAccepted(guard, now)).toBe(accepted);
-  });
 });

@@ -121,21 +121,3 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
 export function singleRateKey(loanType: LoanType): MortgageTextKey {
   return loanType === 1 ? 'fundRateText' : 'commercialRateText';
 }
-
-export const COMPUTE_GAP_MS = 300;
-
-/** Press guard of "立即计算"; `lastRunMs` is 0 before the first accepted press. */
-export interface PressGuard {
-  busy: boolean;
-  lastRunMs: number;
-}
-
-/**
- * Whether a press at `nowMs` may compute. A clock set back before the last
- * press does not lock the button until the clock catches up again.
- */
-export function pressAccepted(guard: PressGuard, nowMs: number): boolean {
-  if (guard.busy) return false;
-  const since = nowMs - guard.lastRunMs;
-  return !(since >= 0 && since < COMPUTE_GAP_MS);
-}
