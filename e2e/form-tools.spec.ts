@@ -212,3 +212,34 @@ test('养老金计算 offers every retirement age from 50 to 70 with its payout 
   await computeButton(page).click();
   await expect.poll(async () => (await rows(page))[1]).toEqual(['个人账户养老金', '1000.00 元/月']);
 });
+
+test('date fields raise the phone pad and a calendar button opens the system date picker', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { pickers: string[] };
+    w.pickers = [];
+    HTMLInputElement.prototype.showPicker = function () {
+      w.pickers.push(`${this.type}:${this.value}`);
+    };
+  });
+  await openApp(page);
+  await openTool(page, '日期计算');
+  const start = page.getByRole('textbox', { name: '起始日期' });
+  const end = page.getByRole('textbox', { name: '结束日期' });
+  for (const field of [start, end]) await expect(field).toHaveAttribute('inputmode', 'tel');
+
+  // The picker opens on the date typed so far, and its choice is written into the field as text.
+  await start.fill('2024-02-09');
+  await page.getByRole('button', { name: '选择起始日期' }).click();
+  await page.getByRole('button', { name: '选择结束日期' }).click();
+  expect(await page.evaluate(() => (window as unknown as { pickers: string[] }).pickers)).toEqual([
+    'date:2024-02-09',
+    'date:',
+  ]);
+  await page.locator('input[type=date]').nth(1).fill('2025-03-05');
+  await expect(end).toHaveValue('2025-03-05');
+  await computeButton(page).click();
+  await expect(results(page)).toContainText('390 天');
+  // The typed field stays what people type in.
+  await end.fill('2025-03-06');
+  await expect(end).toHaveValue('2025-03-06');
+});

@@ -2,6 +2,7 @@ import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import expandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?icon';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?icon';
 import { copiedText, copyAndTell, useLongPressCopy } from './copy-value';
+import { DatePickerButton } from './date-picker-button';
 import { Icon } from './icon';
 export { Button } from './button';
 import styles from './form-controls.module.css';
@@ -16,7 +17,8 @@ const INPUT_MODE: Record<Keyboard, InputHTMLAttributes<HTMLInputElement>['inputM
   text: 'text',
   // Amounts and rates need a decimal point and a sign.
   number: 'decimal',
-  datetime: 'text',
+  // The phone pad: digits with the "-" of YYYY-MM-DD.
+  datetime: 'tel',
 };
 
 interface TextFieldProps {
@@ -81,6 +83,7 @@ export function TextField(props: TextFieldProps) {
             {unit}
           </span>
         )}
+        {keyboard === 'datetime' && <DatePickerButton value={value} onPick={onChange} label={label} />}
         {trailing}
       </div>
       {error && (
