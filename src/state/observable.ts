@@ -15,6 +15,11 @@ export class Observable<T> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Replaces the value by what `change` makes of it. */
+  update(change: (current: T) => T): void {
+    this.set(change(this.current));
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -44,7 +44,8 @@ describe('elapsedText', () => {
 describe('starting and ending', () => {
   it('starts a game of the chosen difficulty with a clean state and a running clock', () => {
     const { s, clock } = setUp(Difficulty.hard);
-    expect(s()).toMatchObject({ started: true, selectedRow: -1, notesMode: false, paused: false, elapsedSeconds: 0 });
+    expect(s().game).toBeDefined();
+    expect(s()).toMatchObject({ selectedRow: -1, notesMode: false, paused: false, elapsedSeconds: 0 });
     expect(s().game!.difficulty).toBe(Difficulty.hard);
     expect(clock.running()).toBe(1);
   });
@@ -76,7 +77,7 @@ describe('starting and ending', () => {
     clock.advance(3);
     model.tapCell(4, 4);
     model.end();
-    expect(s()).toMatchObject({ game: undefined, started: false, selectedRow: -1, elapsedSeconds: 0, paused: false });
+    expect(s()).toMatchObject({ game: undefined, selectedRow: -1, elapsedSeconds: 0, paused: false });
     expect(clock.running()).toBe(0);
   });
 });
@@ -119,18 +120,17 @@ describe('selection', () => {
     expect(game().grid[r][c]).toBe(0);
   });
 
-  it('bumps the board version on changes of the board or the selection only', () => {
-    const { model, s, clock } = setUp();
-    const v = s().boardVersion;
-    clock.advance(1);
-    model.toggleNotesMode();
-    model.togglePause();
-    model.togglePause();
+  it('leaves the board and the record alone on presses that change nothing', () => {
+    const { model, s, game } = setUp();
+    const version = game().version;
+    const before = s();
     model.erase(); // no selection
     model.undo(); // empty history
-    expect(s().boardVersion).toBe(v);
+    expect(s()).toBe(before);
+    expect(game().version).toBe(version);
     model.tapCell(0, 0);
-    expect(s().boardVersion).toBe(v + 1);
+    expect(s()).not.toBe(before);
+    expect(game().version).toBe(version);
   });
 });
 

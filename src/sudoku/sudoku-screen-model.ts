@@ -8,30 +8,28 @@ export interface Ticker {
 
 /** The screen's state record; replaced, never edited, on every change. */
 export interface SudokuScreenState {
-  /** Mutated in place by its own operations; `boardVersion` changes with it. */
+  /**
+   * The running game, none on the start screen. Its own operations change it
+   * in place and its `version` with it; the record is replaced after each.
+   */
   readonly game: SudokuGame | undefined;
-  readonly started: boolean;
   /** −1 for no selection. */
   readonly selectedRow: number;
   readonly selectedColumn: number;
   readonly notesMode: boolean;
   readonly paused: boolean;
   readonly elapsedSeconds: number;
-  /** Changes whenever the board's picture changes: digits, notes, selection or the game itself. */
-  readonly boardVersion: number;
   /** The game has just been completed and the completion dialog is due. */
   readonly celebrating: boolean;
 }
 
 const INITIAL: SudokuScreenState = {
   game: undefined,
-  started: false,
   selectedRow: -1,
   selectedColumn: -1,
   notesMode: false,
   paused: false,
   elapsedSeconds: 0,
-  boardVersion: 0,
   celebrating: false,
 };
 
@@ -65,7 +63,7 @@ export class SudokuScreenModel {
     this.state.set({ ...this.s, ...change });
   }
 
-  /** Applies an engine operation and a selection change, bumping the board version only when either changed. */
+  /** Applies an engine operation and a selection change, replacing the record only when either changed. */
   private act(operation: (game: SudokuGame) => void, selection?: { row: number; column: number }): void {
     const { game, selectedRow, selectedColumn } = this.s;
     if (!game) return;
@@ -76,11 +74,7 @@ export class SudokuScreenModel {
     const column = selection?.column ?? selectedColumn;
     const changed = game.version !== version || row !== selectedRow || column !== selectedColumn;
     if (!changed) return;
-    this.update({
-      selectedRow: row,
-      selectedColumn: column,
-      boardVersion: this.s.boardVersion + 1,
-    });
+    this.update({ selectedRow: row, selectedColumn: column });
     // Only the move that completes the game celebrates: later presses on the finished board have no effect.
     if (!wasComplete && game.isComplete) this.complete();
   }
@@ -100,13 +94,11 @@ export class SudokuScreenModel {
     if (game) game.newGame(difficulty);
     this.update({
       game: game ?? new SudokuGame(difficulty, this.random),
-      started: true,
       selectedRow: -1,
       selectedColumn: -1,
       notesMode: false,
       paused: false,
       elapsedSeconds: 0,
-      boardVersion: this.s.boardVersion + 1,
       celebrating: false,
     });
     this.stopTimer();
@@ -169,7 +161,7 @@ export class SudokuScreenModel {
   /** Ends the game: back to the start screen with nothing kept. */
   end(): void {
     this.stopTimer();
-    this.state.set({ ...INITIAL, boardVersion: this.s.boardVersion + 1 });
+    this.state.set(INITIAL);
   }
 
   /** Stops the clock for good; the screen is going away. */

@@ -175,7 +175,7 @@ function GameView({ model, s, game }: { model: SudokuScreenModel; s: SudokuScree
           ) : (
             <SudokuBoard
               game={game}
-              boardVersion={s.boardVersion}
+              version={game.version}
               selectedRow={s.selectedRow}
               selectedColumn={s.selectedColumn}
               onTap={onTap}
@@ -257,6 +257,6 @@ export default function SudokuScreen() {
   const [model] = useState(() => new SudokuScreenModel((sharedRandom ??= createRandom()), ticker));
   useEffect(() => () => model.dispose(), [model]);
   const s = useObservable(model.state);
-  if (!s.started || !s.game) return <StartScreen onStart={(d) => model.start(d)} />;
+  if (!s.game) return <StartScreen onStart={(d) => model.start(d)} />;
   return <GameView model={model} s={s} game={s.game} />;
 }

@@ -95,3 +95,17 @@ export function capitalsForInput(text: string): string {
   if (value === 'empty') return '';
   return value === 'unreadable' ? INVALID_NUMBER : amountInCapitals(value);
 }
+
+/** The screen's record: the typed amount and the card's text for it. */
+export interface CapitalsState {
+  readonly amount: string;
+  /** Empty while there is nothing to show. */
+  readonly capitals: string;
+}
+
+export const initialCapitalsState: CapitalsState = { amount: '', capitals: '' };
+
+/** The amount field's new text; `convert` is false once the screen is no longer shown. */
+export function typeAmount(state: CapitalsState, amount: string, convert = true): CapitalsState {
+  return convert ? { amount, capitals: capitalsForInput(amount) } : { ...state, amount };
+}

@@ -1,9 +1,10 @@
 import { useId, useState, type PointerEvent } from 'react';
 import cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?icon';
+import { useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { TextField } from '../../ui/form-controls';
-import { INVALID_NUMBER, OUT_OF_RANGE, capitalsForInput } from './amount-in-capitals';
+import { INVALID_NUMBER, OUT_OF_RANGE, initialCapitalsState, typeAmount } from './amount-in-capitals';
 import { useShown } from '../../ui/use-shown';
 import { useLongPressCopy } from '../../ui/copy-value';
 import styles from './capitals-screen.module.css';
@@ -15,22 +16,19 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
 }
 
 export default function CapitalsScreen() {
-  const [amount, setAmount] = useState('');
-  const [capitalsText, setCapitalsText] = useState('');
+  const [{ amount, capitals }, record] = useScreenState(initialCapitalsState);
   // The card keeps its last text while it fades out.
   const [cardText, setCardText] = useState('');
   const page = useShown();
   const titleId = useId();
 
   const update = (text: string) => {
-    setAmount(text);
-    if (!page.isShown()) return;
-    const next = capitalsForInput(text);
-    setCapitalsText(next);
+    record.set(typeAmount(record.get(), text, page.isShown()));
+    const next = record.get().capitals;
     if (next !== '') setCardText(next);
   };
 
-  const shown = capitalsText !== '';
+  const shown = capitals !== '';
   const message = cardText === INVALID_NUMBER || cardText === OUT_OF_RANGE;
   const hold = useLongPressCopy(() => (shown && !message ? cardText : undefined));
 

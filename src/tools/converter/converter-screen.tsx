@@ -1,12 +1,12 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
+import { useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { Card, SelectField, TextField } from '../../ui/form-controls';
 import { InfoNote } from '../../ui/info-note';
 import {
   type ConverterEvent,
-  type ConverterState,
   applyConverterEvent,
   fieldProblem,
   initialConverterState,
@@ -36,7 +36,7 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
 export default function ConverterScreen({ title, category: key }: ConverterScreenProps) {
   const category: UnitCategory = UnitTables[key];
   const { units } = category;
-  const [state, setState] = useState<ConverterState>(() => initialConverterState(units));
+  const [state, record] = useScreenState(() => initialConverterState(units));
   const [swaps, setSwaps] = useState(0);
   const page = useShown();
   // Set while the program fills a field, so that a change it causes is not taken for typing.
@@ -44,18 +44,18 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
   const converting = useRef(false);
 
   const dispatch = (event: ConverterEvent) => {
-    const next = applyConverterEvent(state, event);
+    const next = applyConverterEvent(record.get(), event);
     if (!next.recompute || !page.isShown() || converting.current) {
-      setState(next.state);
+      record.set(next.state);
       return;
     }
     converting.current = true;
     try {
       const written = recomputeFields(next.state, category);
       writing.current = true;
-      setState(written);
+      record.set(written);
     } catch {
-      setState(next.state);
+      record.set(next.state);
     } finally {
       writing.current = false;
       converting.current = false;
@@ -63,7 +63,10 @@ export default function ConverterScreen({ title, category: key }: ConverterScree
   };
 
   // A long press on the field the converter wrote copies its value.
-  const hold = useLongPressCopy(() => (state.editedFrom ? state.toText : state.fromText) || undefined);
+  const hold = useLongPressCopy(() => {
+    const s = record.get();
+    return (s.editedFrom ? s.toText : s.fromText) || undefined;
+  });
 
   const edit = (type: 'editFrom' | 'editTo') => (text: string) => {
     if (!writing.current) dispatch({ type, text });

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { Observable } from '../../state/observable';
-import { useObservable } from '../../state/use-observable';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useScreenState } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
 import { Page } from '../../ui/page';
@@ -26,8 +25,7 @@ function onFieldKey(e: KeyboardEvent<HTMLInputElement>) {
 
 /** The generic screen of a declared tool: its fields, "计算" / "清除", and the result card. */
 export default function FormToolScreen({ tool }: { tool: FormTool }) {
-  const [store] = useState(() => new Observable(initialFormToolState(tool)));
-  const state = useObservable(store);
+  const [state, store] = useScreenState(() => initialFormToolState(tool));
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 

@@ -6,6 +6,7 @@ import { goBack } from '../../state/navigation';
 import { calcSettings } from '../../state/calc-settings';
 import { DisplaySliders } from '../../ui/display-sliders';
 import { useObservable } from '../../state/use-observable';
+import { useScreenState } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { LogPrefix, logError } from '../../platform/log';
 import { Icon } from '../../ui/icon';
@@ -197,23 +198,17 @@ function Keypad({
 }
 
 export default function FractionScreen() {
-  const [state, setState] = useState<FractionState>(initialFractionState);
+  const [state, record] = useScreenState(initialFractionState);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [snap, setSnap] = useState<number | null>(0.55);
-  const latest = useRef(state);
   const page = useShown();
   const leaving = useRef(false);
 
-  const replace = (next: FractionState) => {
-    latest.current = next;
-    setState(next);
-  };
-
   const press = (key: FractionKey) => {
     if (!page.isShown()) return;
-    const outcome = pressKey(latest.current, key, nowMs());
+    const outcome = pressKey(record.get(), key, nowMs());
     if (outcome.error !== undefined) logError(LogPrefix.fraction, outcome.error);
-    replace(outcome.state);
+    record.set(outcome.state);
   };
 
   const leave = () => {
@@ -285,7 +280,7 @@ export default function FractionScreen() {
         snap={snap}
         onSnapChange={setSnap}
         mixed={state.mixedDisplay}
-        onMixedChange={(mixed) => replace(setMixedDisplay(latest.current, mixed))}
+        onMixedChange={(mixed) => record.set(setMixedDisplay(record.get(), mixed))}
       />
     </Page>
   );

@@ -150,15 +150,10 @@ describe('keypads', () => {
     expect(run('d⌫', result).resultShown).toBe(false);
   });
 
-  it('"C" empties both operands and the operator but keeps the display form', () => {
+  it('"C" gives the opening record but keeps the display form and the last press', () => {
     const state = setMixedDisplay(run('w1 + w2 ='), false);
     const cleared = run('C', state);
-    expect(cleared).toMatchObject({
-      ...initialFractionState,
-      mixedDisplay: false,
-      resultNumerator: 3n,
-      lastPressMs: state.lastPressMs,
-    });
+    expect(cleared).toEqual({ ...initialFractionState, mixedDisplay: false, lastPressMs: state.lastPressMs });
   });
 });
 

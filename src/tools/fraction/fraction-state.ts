@@ -119,19 +119,9 @@ function toggleSign(state: FractionState): FractionState {
   return { ...state, [name]: text.startsWith('-') ? text.slice(1) : '-' + text };
 }
 
+/** "C": the opening record again, keeping the display choice and the press guard's time. */
 function clearAll(state: FractionState): FractionState {
-  return {
-    ...state,
-    whole1: '',
-    numerator1: '',
-    denominator1: '',
-    whole2: '',
-    numerator2: '',
-    denominator2: '',
-    operator: '',
-    onSecond: false,
-    resultShown: false,
-  };
+  return { ...initialFractionState, mixedDisplay: state.mixedDisplay, lastPressMs: state.lastPressMs };
 }
 
 function chooseOperator(state: FractionState, operator: FractionOperator): FractionState {

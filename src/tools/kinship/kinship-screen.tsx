@@ -1,18 +1,18 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import swapHoriz from '@material-symbols/svg-400/rounded/swap_horiz.svg?icon';
 import { Dialog } from '../../ui/dialog';
 import { Icon } from '../../ui/icon';
+import { useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { useLongPressCopy } from '../../ui/copy-value';
 import type { KinshipRelation } from './kinship';
 import {
   INITIAL_KINSHIP_STATE,
-  KINSHIP_MODE_LABELS,
+  KINSHIP_MODES,
   kinshipDisplay,
   kinshipReducer,
   type KinshipAction,
-  type KinshipMode,
 } from './kinship-state';
 import styles from './kinship-screen.module.css';
 
@@ -67,7 +67,8 @@ function Key({ tone, onClick, children, label, className }: KeyProps) {
 }
 
 export default function KinshipScreen() {
-  const [state, dispatch] = useReducer(kinshipReducer, INITIAL_KINSHIP_STATE);
+  const [state, record] = useScreenState(INITIAL_KINSHIP_STATE);
+  const dispatch = (action: KinshipAction) => record.update((s) => kinshipReducer(s, action));
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
   const display = kinshipDisplay(state);
@@ -90,13 +91,8 @@ export default function KinshipScreen() {
   return (
     <Page title="亲戚称呼" bodyClassName={styles.body}>
       <div className={styles.modeRow} role="group" aria-label="模式">
-        {KINSHIP_MODE_LABELS.map((label, i) => (
-          <Choice
-            key={label}
-            label={label}
-            selected={state.mode === i}
-            onClick={act({ type: 'mode', mode: i as KinshipMode })}
-          />
+        {KINSHIP_MODES.map((mode) => (
+          <Choice key={mode} label={mode} selected={state.mode === mode} onClick={act({ type: 'mode', mode })} />
         ))}
       </div>
 

@@ -18,7 +18,7 @@ function keys(...relations: KinshipRelation[]): KinshipAction[] {
 
 const EQUALS: KinshipAction = { type: 'equals' };
 const SWAP: KinshipAction = { type: 'swap' };
-const REL_MODE: KinshipAction = { type: 'mode', mode: 1 };
+const REL_MODE: KinshipAction = { type: 'mode', mode: '查关系' };
 const FEMALE: KinshipAction = { type: 'sex', isMale: false };
 
 describe('kinshipDisplay', () => {
@@ -79,7 +79,7 @@ describe('kinshipReducer', () => {
     expect(kinshipReducer(evaluated, { type: 'reset' })).toEqual({
       ...INITIAL_KINSHIP_STATE,
       isMale: false,
-      mode: 1,
+      mode: '查关系',
     });
   });
 
@@ -103,7 +103,7 @@ describe('kinshipReducer', () => {
 
   it('computes both directions on "=" in either mode', () => {
     const state = run([...keys('夫'), EQUALS]);
-    expect(state.mode).toBe(0);
+    expect(state.mode).toBe('查称呼');
     expect([state.result, state.reverseResult]).toEqual(['老公/丈夫', '老婆/妻子']);
   });
 });

@@ -1,9 +1,9 @@
 import { evaluateKinship, type KinshipChain, type KinshipRelation } from './kinship';
 
-/** 0 = "查称呼" (one title), 1 = "查关系" (both directions). */
-export type KinshipMode = 0 | 1;
+/** "查称呼" shows one title, "查关系" both directions; in the order of the mode row. */
+export const KINSHIP_MODES = ['查称呼', '查关系'] as const;
 
-export const KINSHIP_MODE_LABELS: readonly string[] = ['查称呼', '查关系'];
+export type KinshipMode = (typeof KINSHIP_MODES)[number];
 
 export interface KinshipPageState {
   /** The user's own sex. */
@@ -12,7 +12,7 @@ export interface KinshipPageState {
   readonly chain: KinshipChain;
   /** The title shown large; null shows "—". */
   readonly result: string | null;
-  /** The other direction's title, shown only in mode 1. */
+  /** The other direction's title, shown only in "查关系". */
   readonly reverseResult: string | null;
   /** false: what I call the relative; true: what the relative calls me. */
   readonly reversed: boolean;
@@ -20,7 +20,7 @@ export interface KinshipPageState {
 
 export const INITIAL_KINSHIP_STATE: KinshipPageState = {
   isMale: true,
-  mode: 0,
+  mode: '查称呼',
   chain: [],
   result: null,
   reverseResult: null,
@@ -66,7 +66,7 @@ export interface KinshipDisplay {
   readonly resultText: string;
   /** The "—" placeholder is drawn muted. */
   readonly resultMuted: boolean;
-  /** The other direction's line, present only in mode 1 with a reverse title. */
+  /** The other direction's line, present only in "查关系" with a reverse title. */
   readonly reverseLine: string | null;
   /** The chain joined with "的", under the caption "请输入:". */
   readonly chainText: string;
@@ -80,7 +80,7 @@ export function kinshipDisplay(state: KinshipPageState): KinshipDisplay {
     resultText: state.result ?? '—',
     resultMuted: state.result === null,
     reverseLine:
-      state.mode === 1 && state.reverseResult !== null
+      state.mode === '查关系' && state.reverseResult !== null
         ? `${state.reversed ? forwardLabel : backwardLabel}：${state.reverseResult}`
         : null,
     chainText: state.chain.join('的'),
