@@ -62,7 +62,11 @@ for (const tool of tools) {
 let mortgageWorst = { ms: 0, what: '' };
 for (const key of ['totalText', 'commercialRateText', 'comboCommercialText', 'fundRateText'] as const) {
   for (const [what, text] of TEXTS) {
-    const input = { ...INITIAL_MORTGAGE_INPUTS, loanType: key.startsWith('combo') ? 2 : 0, [key]: text } as const;
+    const input = {
+      ...INITIAL_MORTGAGE_INPUTS,
+      loanType: key.startsWith('combo') ? '组合贷款' : '商业贷款',
+      [key]: text,
+    } as const;
     const ms = median(() => void computeMortgage(input));
     if (ms > mortgageWorst.ms) mortgageWorst = { ms, what: `${key}: ${what}` };
   }

@@ -9,7 +9,7 @@ import { FEE_TOOLS, createTools as legalTools } from './form/legal-tools';
 import { createTools as dateTools } from './form/date-tools';
 import { createTools as everydayTools } from './form/everyday-tools';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage/mortgage-math';
-import { DOWN_PAYMENT_PERCENTS } from './mortgage/mortgage-tables';
+import { AMOUNT_MODES, DOWN_PAYMENT_PERCENTS, LOAN_TYPES, REPAYMENTS } from './mortgage/mortgage-tables';
 
 const GROUPS: readonly ToolGroup[] = [numberTools, financeTools, legalTools, dateTools, everydayTools];
 const TOOLS: readonly FormTool[] = GROUPS.flatMap((group) => Object.values(group(testDeps())));
@@ -114,9 +114,9 @@ describe('a field that cannot be read', () => {
 
 describe('房贷计算器, whatever is typed', () => {
   const inputs: fc.Arbitrary<MortgageInputs> = fc.record({
-    loanType: fc.constantFrom(0, 1, 2),
-    repayment: fc.constantFrom(0, 1),
-    amountMode: fc.constantFrom(0, 1),
+    loanType: fc.constantFrom(...LOAN_TYPES),
+    repayment: fc.constantFrom(...REPAYMENTS),
+    amountMode: fc.constantFrom(...AMOUNT_MODES),
     years: fc.integer({ min: 1, max: 30 }),
     downPaymentPercent: fc.constantFrom(...DOWN_PAYMENT_PERCENTS),
     totalText: typedText,
@@ -167,7 +167,7 @@ describe('a field of a million characters', () => {
     (key, _, text) => {
       const input = {
         ...INITIAL_MORTGAGE_INPUTS,
-        loanType: key === 'comboFundText' ? 2 : 0,
+        loanType: key === 'comboFundText' ? '组合贷款' : '商业贷款',
         [key]: text,
       } as MortgageInputs;
       expectShowable(computeMortgage(input).rows);

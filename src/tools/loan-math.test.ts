@@ -27,7 +27,7 @@ function threeTools(wan: string, rate: string, years: number, equalPrincipalMeth
   const tool = (name: string) => runLoanTool(name, [wan, rate, String(years), method]).map(([l, v]) => `${l}=${v}`);
   const mortgage = computeMortgage({
     ...INITIAL_MORTGAGE_INPUTS,
-    repayment: equalPrincipalMethod ? 1 : 0,
+    repayment: equalPrincipalMethod ? '等额本金' : '等额本息',
     years,
     totalText: wan,
     commercialRateText: rate,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PlanMonth } from '../loan-math';
 import { fenDecimal, yuanOfFen } from '../numbers';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
+import { AMOUNT_MODES, LOAN_TYPES, REPAYMENTS, type LoanType } from './mortgage-tables';
 
 const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
 /** The error row naming the one field whose text cannot be read. */
@@ -20,11 +21,11 @@ function lines(changes: Partial<MortgageInputs>): string[] {
 describe('single loan', () => {
   it.each([
     {
-      repayment: 0 as const,
+      repayment: '等额本息' as const,
       expected: ['月供=4243.05 元', '总利息=527499.59 元', '总还款=1527499.59 元'],
     },
     {
-      repayment: 1 as const,
+      repayment: '等额本金' as const,
       expected: [
         '首月月供=5319.44 元',
         '末月月供=2784.84 元',
@@ -37,38 +38,35 @@ describe('single loan', () => {
     expect(lines({ repayment, totalText: '100' })).toEqual(expected);
   });
 
-  it.each([0, 1] as const)(
-    'by unit price puts 贷款总额 first, then the rows of that total (repayment %i)',
-    (repayment) => {
-      const byPrice = lines({ repayment, amountMode: 1, unitPriceText: '20000', areaText: '100' });
-      expect(byPrice[0]).toBe('贷款总额=140.00 万元');
-      expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
-    },
-  );
+  it.each(REPAYMENTS)('by unit price puts 贷款总额 first, then the rows of that total (%s)', (repayment) => {
+    const byPrice = lines({ repayment, amountMode: '按单价', unitPriceText: '20000', areaText: '100' });
+    expect(byPrice[0]).toBe('贷款总额=140.00 万元');
+    expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
+  });
 
   it('applies the chosen down payment to price × area', () => {
-    const rows = lines({ amountMode: 1, unitPriceText: '15000', areaText: '90', downPaymentPercent: 25 });
+    const rows = lines({ amountMode: '按单价', unitPriceText: '15000', areaText: '90', downPaymentPercent: 25 });
     expect(rows[0]).toBe('贷款总额=101.25 万元');
     expect(rows.slice(1)).toEqual(lines({ totalText: '101.25' }));
   });
 
   it('ignores the total text by unit price and the price texts by total', () => {
-    expect(run({ amountMode: 1, totalText: '100', unitPriceText: '', areaText: '100' })).toEqual(ERROR_ROWS);
-    expect(lines({ amountMode: 0, totalText: '100', unitPriceText: '1', areaText: '1' })).toEqual(
+    expect(run({ amountMode: '按单价', totalText: '100', unitPriceText: '', areaText: '100' })).toEqual(ERROR_ROWS);
+    expect(lines({ amountMode: '按贷款总额', totalText: '100', unitPriceText: '1', areaText: '1' })).toEqual(
       lines({ totalText: '100' }),
     );
   });
 
   it('reads the rate of its own loan type', () => {
-    const commercial = lines({ loanType: 0, totalText: '100', commercialRateText: '3.05', fundRateText: '9' });
-    const fund = lines({ loanType: 1, totalText: '100', commercialRateText: '9', fundRateText: '3.05' });
+    const commercial = lines({ loanType: '商业贷款', totalText: '100', commercialRateText: '3.05', fundRateText: '9' });
+    const fund = lines({ loanType: '公积金贷款', totalText: '100', commercialRateText: '9', fundRateText: '3.05' });
     expect(fund).toEqual(commercial);
     expect(commercial[0]).toBe('月供=4243.05 元');
   });
 
   it('counts whole years as twelve months each', () => {
     expect(lines({ totalText: '12', commercialRateText: '0.01', years: 1 })[0]).toBe('月供=10000.54 元');
-    expect(lines({ repayment: 1, totalText: '12', commercialRateText: '6', years: 1 })).toEqual([
+    expect(lines({ repayment: '等额本金', totalText: '12', commercialRateText: '6', years: 1 })).toEqual([
       '首月月供=10600.00 元',
       '末月月供=10050.00 元',
       '每月递减=50.00 元',
@@ -82,12 +80,12 @@ describe('single loan', () => {
     ['negative amount', { totalText: '-100' }],
     ['rate emptied', { totalText: '100', commercialRateText: '' }],
     ['rate 0', { totalText: '100', commercialRateText: '0' }],
-    ['provident fund rate emptied', { loanType: 1, totalText: '100', fundRateText: '  ' }],
+    ['provident fund rate emptied', { loanType: '公积金贷款', totalText: '100', fundRateText: '  ' }],
     ['zero term', { totalText: '100', years: 0 }],
-    ['by unit price without area', { amountMode: 1, unitPriceText: '20000', areaText: '' }],
+    ['by unit price without area', { amountMode: '按单价', unitPriceText: '20000', areaText: '' }],
   ])('rejects %s', (_, changes) => {
-    expect(run({ repayment: 0, ...changes })).toEqual(ERROR_ROWS);
-    expect(run({ repayment: 1, ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ repayment: '等额本息', ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ repayment: '等额本金', ...changes })).toEqual(ERROR_ROWS);
   });
 
   it.each<[string, Partial<MortgageInputs>, string]>([
@@ -95,12 +93,12 @@ describe('single loan', () => {
     ['NaN as the amount', { totalText: 'NaN' }, '贷款总额'],
     ['an amount that overflows', { totalText: '1e999' }, '贷款总额'],
     ['Infinity as the rate', { totalText: '100', commercialRateText: 'Infinity' }, '贷款利率'],
-    ['a badly grouped fund rate', { loanType: 1, totalText: '100', fundRateText: '2,85' }, '贷款利率'],
-    ['an unreadable unit price', { amountMode: 1, unitPriceText: '2万', areaText: '100' }, '房屋单价'],
-    ['an unreadable area', { amountMode: 1, unitPriceText: '20000', areaText: '100㎡' }, '房屋面积'],
+    ['a badly grouped fund rate', { loanType: '公积金贷款', totalText: '100', fundRateText: '2,85' }, '贷款利率'],
+    ['an unreadable unit price', { amountMode: '按单价', unitPriceText: '2万', areaText: '100' }, '房屋单价'],
+    ['an unreadable area', { amountMode: '按单价', unitPriceText: '20000', areaText: '100㎡' }, '房屋面积'],
   ])('rejects %s, naming the field', (_, changes, label) => {
-    expect(run({ repayment: 0, ...changes })).toEqual(errorIn(label));
-    expect(run({ repayment: 1, ...changes })).toEqual(errorIn(label));
+    expect(run({ repayment: '等额本息', ...changes })).toEqual(errorIn(label));
+    expect(run({ repayment: '等额本金', ...changes })).toEqual(errorIn(label));
   });
 
   it('names no field when several are unreadable', () => {
@@ -109,15 +107,15 @@ describe('single loan', () => {
 
   it('reads full-width and grouped amounts', () => {
     expect(lines({ totalText: '１００', commercialRateText: '３．０５' })[0]).toBe('月供=4243.05 元');
-    expect(lines({ amountMode: 1, unitPriceText: '20,000', areaText: '100' })[0]).toBe('贷款总额=140.00 万元');
+    expect(lines({ amountMode: '按单价', unitPriceText: '20,000', areaText: '100' })[0]).toBe('贷款总额=140.00 万元');
   });
 
   it.each<[string, Partial<MortgageInputs>, string]>([
     ['a finite amount whose interest overflows', { totalText: '1e305', commercialRateText: '1e10' }, '请输入有效数值'],
     ['a 30-digit amount', { totalText: '1' + '0'.repeat(29) }, '数值超出范围'],
   ])('shows no NaN, Infinity or exponent for %s', (_, changes, message) => {
-    expect(run({ repayment: 0, ...changes })).toEqual([{ label: '错误', value: message }]);
-    expect(run({ repayment: 1, ...changes })).toEqual([{ label: '错误', value: message }]);
+    expect(run({ repayment: '等额本息', ...changes })).toEqual([{ label: '错误', value: message }]);
+    expect(run({ repayment: '等额本金', ...changes })).toEqual([{ label: '错误', value: message }]);
   });
 
   it('keeps a tiny positive rate near principal / months instead of dividing by zero', () => {
@@ -128,7 +126,7 @@ describe('single loan', () => {
     expect(lines({ totalText: '100', commercialRateText: '1e-318' })[0]).toBe('月供=2777.78 元');
   });
 
-  it.each([0, 1] as const)('never shows negative interest for a tiny rate (repayment %i)', (repayment) => {
+  it.each(REPAYMENTS)('never shows negative interest for a tiny rate (%s)', (repayment) => {
     for (const rate of ['1e-14', '1e-9', '1e-7', '1e-6']) {
       const interest = lines({ repayment, totalText: '10', commercialRateText: rate, years: 3 }).find((l) =>
         l.startsWith('总利息='),
@@ -140,7 +138,7 @@ describe('single loan', () => {
 
 describe('combined loan', () => {
   it('100 万元 at 3.05 % with 50 万元 at 2.85 %, equal instalments', () => {
-    expect(lines({ loanType: 2, comboCommercialText: '100', comboFundText: '50' })).toEqual([
+    expect(lines({ loanType: '组合贷款', comboCommercialText: '100', comboFundText: '50' })).toEqual([
       '合计月供=6310.84 元',
       '商贷月供=4243.05 元',
       '公积金月供=2067.79 元',
@@ -150,7 +148,9 @@ describe('combined loan', () => {
   });
 
   it('the same with equal principal', () => {
-    expect(lines({ loanType: 2, repayment: 1, comboCommercialText: '100', comboFundText: '50' })).toEqual([
+    expect(
+      lines({ loanType: '组合贷款', repayment: '等额本金', comboCommercialText: '100', comboFundText: '50' }),
+    ).toEqual([
       '合计首月月供=7895.83 元',
       '商贷首月月供=5319.44 元',
       '公积金首月月供=2576.39 元',
@@ -162,11 +162,11 @@ describe('combined loan', () => {
   // The exact sums round to 631.08 and 67311.46; the card adds what its part rows and the plan show.
   it.each([
     [
-      0 as const,
+      '等额本息' as const,
       ['合计月供=631.09 元', '商贷月供=424.31 元', '公积金月供=206.78 元', '总利息=77190.29 元', '总还款=227190.29 元'],
     ],
     [
-      1 as const,
+      '等额本金' as const,
       [
         '合计首月月供=789.58 元',
         '商贷首月月供=531.94 元',
@@ -175,13 +175,15 @@ describe('combined loan', () => {
         '总还款=217311.45 元',
       ],
     ],
-  ])('writes each sum as the sum of the parts as shown (repayment %i)', (repayment, expected) => {
-    expect(lines({ loanType: 2, repayment, comboCommercialText: '10', comboFundText: '5' })).toEqual(expected);
+  ])('writes each sum as the sum of the parts as shown (%s)', (repayment, expected) => {
+    expect(lines({ loanType: '组合贷款', repayment, comboCommercialText: '10', comboFundText: '5' })).toEqual(expected);
   });
 
   it('ignores the amount mode and the single-loan texts', () => {
-    const base = { loanType: 2 as const, comboCommercialText: '100', comboFundText: '50' };
-    expect(lines({ ...base, amountMode: 1, totalText: '7', unitPriceText: '1', areaText: '1' })).toEqual(lines(base));
+    const base = { loanType: '组合贷款' as const, comboCommercialText: '100', comboFundText: '50' };
+    expect(lines({ ...base, amountMode: '按单价', totalText: '7', unitPriceText: '1', areaText: '1' })).toEqual(
+      lines(base),
+    );
   });
 
   it.each([
@@ -201,7 +203,7 @@ describe('combined loan', () => {
       expected: ['合计月供=2067.79 元', '公积金月供=2067.79 元', '总利息=244403.29 元', '总还款=744403.29 元'],
     },
   ])('leaves out a part without an amount: $what', ({ changes, expected }) => {
-    expect(lines({ loanType: 2, ...changes })).toEqual(expected);
+    expect(lines({ loanType: '组合贷款', ...changes })).toEqual(expected);
   });
 
   it.each<[string, Partial<MortgageInputs>]>([
@@ -226,8 +228,8 @@ describe('combined loan', () => {
     ],
     ['a negative commercial amount', { comboCommercialText: '-100', comboFundText: '50' }],
   ])('rejects %s', (_, changes) => {
-    expect(run({ loanType: 2, repayment: 0, ...changes })).toEqual(ERROR_ROWS);
-    expect(run({ loanType: 2, repayment: 1, ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ loanType: '组合贷款', repayment: '等额本息', ...changes })).toEqual(ERROR_ROWS);
+    expect(run({ loanType: '组合贷款', repayment: '等额本金', ...changes })).toEqual(ERROR_ROWS);
   });
 
   it.each<[Partial<MortgageInputs>, string]>([
@@ -236,7 +238,7 @@ describe('combined loan', () => {
     [{ comboCommercialText: '100', comboFundText: '50', fundRateText: 'abc' }, '公积金利率'],
     [{ comboCommercialText: '100', comboFundText: '50', commercialRateText: '3.05%' }, '商贷利率'],
   ])('rejects %j, naming the field', (changes, label) => {
-    expect(run({ loanType: 2, ...changes })).toEqual(errorIn(label));
+    expect(run({ loanType: '组合贷款', ...changes })).toEqual(errorIn(label));
   });
 });
 
@@ -244,9 +246,9 @@ describe('the repayment plan adds up to the card', () => {
   const SEED = 18_4301;
   const cents = (min: number, max: number) => fc.integer({ min, max }).map((c) => (c / 100).toFixed(2));
   const loans = fc.record({
-    loanType: fc.constantFrom<0 | 1 | 2>(0, 1, 2),
-    repayment: fc.constantFrom<0 | 1>(0, 1),
-    amountMode: fc.constantFrom<0 | 1>(0, 1),
+    loanType: fc.constantFrom(...LOAN_TYPES),
+    repayment: fc.constantFrom(...REPAYMENTS),
+    amountMode: fc.constantFrom(...AMOUNT_MODES),
     years: fc.integer({ min: 1, max: 30 }),
     downPaymentPercent: fc.constantFrom(20, 30, 50),
     totalText: cents(1, 100_000_000),
@@ -282,11 +284,11 @@ describe('the repayment plan adds up to the card', () => {
   it('a combined loan’s months are its parts’ months added', () => {
     fc.assert(
       fc.property(loans, (inputs) => {
-        const combined = computeMortgage({ ...inputs, loanType: 2 }).plan!;
-        const part = (totalText: string, loanType: 0 | 1) =>
-          computeMortgage({ ...inputs, loanType, amountMode: 0, totalText }).plan?.months;
-        const commercial = inputs.comboCommercialText === '' ? [] : part(inputs.comboCommercialText, 0)!;
-        const fund = part(inputs.comboFundText, 1)!;
+        const combined = computeMortgage({ ...inputs, loanType: '组合贷款' }).plan!;
+        const part = (totalText: string, loanType: LoanType) =>
+          computeMortgage({ ...inputs, loanType, amountMode: '按贷款总额', totalText }).plan?.months;
+        const commercial = inputs.comboCommercialText === '' ? [] : part(inputs.comboCommercialText, '商业贷款')!;
+        const fund = part(inputs.comboFundText, '公积金贷款')!;
         const added = fund.map((m, i) => {
           const c = commercial[i];
           if (c === undefined) return m;
@@ -309,7 +311,7 @@ describe('the repayment plan adds up to the card', () => {
     ['an empty amount', { totalText: '' }],
     ['an unreadable rate', { totalText: '100', commercialRateText: '3.05%' }],
     ['a result too large to show', { totalText: '1' + '0'.repeat(29) }],
-    ['a combined loan without amounts', { loanType: 2 }],
+    ['a combined loan without amounts', { loanType: '组合贷款' }],
   ])('has no plan with an error row: %s', (_, changes) => {
     const result = computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
     expect(result.rows[0].label).toBe('错误');
@@ -431,7 +433,7 @@ describe('agrees to the fen with exact rational arithmetic', () => {
     );
     const e = equalPrincipal(P, BigInt(k), n);
     expectRows(
-      run({ ...changes, repayment: 1 }),
+      run({ ...changes, repayment: '等额本金' }),
       [
         ['首月月供', e.first],
         ['末月月供', e.last],
@@ -445,17 +447,23 @@ describe('agrees to the fen with exact rational arithmetic', () => {
 
   it('equal instalments of a single loan', () => {
     fc.assert(
-      fc.property(principalArb, rateArb, yearsArb, fc.constantFrom<0 | 1>(0, 1), (yuan, k, years, loanType) => {
-        const n = BigInt(years * 12);
-        const M = annuity(BigInt(yuan), BigInt(k), n);
-        const rate = rateText(k);
-        const rows = run({ loanType, totalText: wanText(yuan), commercialRateText: rate, fundRateText: rate, years });
-        expectRows(rows, [
-          ['月供', M],
-          ['总利息', sub(mul(M, ratio(n)), ratio(BigInt(yuan)))],
-          ['总还款', mul(M, ratio(n))],
-        ]);
-      }),
+      fc.property(
+        principalArb,
+        rateArb,
+        yearsArb,
+        fc.constantFrom<LoanType>('商业贷款', '公积金贷款'),
+        (yuan, k, years, loanType) => {
+          const n = BigInt(years * 12);
+          const M = annuity(BigInt(yuan), BigInt(k), n);
+          const rate = rateText(k);
+          const rows = run({ loanType, totalText: wanText(yuan), commercialRateText: rate, fundRateText: rate, years });
+          expectRows(rows, [
+            ['月供', M],
+            ['总利息', sub(mul(M, ratio(n)), ratio(BigInt(yuan)))],
+            ['总还款', mul(M, ratio(n))],
+          ]);
+        },
+      ),
       { numRuns: 300 },
     );
   });
@@ -464,7 +472,7 @@ describe('agrees to the fen with exact rational arithmetic', () => {
     fc.assert(
       fc.property(principalArb, rateArb, yearsArb, (yuan, k, years) => {
         const e = equalPrincipal(BigInt(yuan), BigInt(k), BigInt(years * 12));
-        const rows = run({ repayment: 1, totalText: wanText(yuan), commercialRateText: rateText(k), years });
+        const rows = run({ repayment: '等额本金', totalText: wanText(yuan), commercialRateText: rateText(k), years });
         expectRows(rows, [
           ['首月月供', e.first],
           ['末月月供', e.last],
@@ -482,7 +490,7 @@ describe('agrees to the fen with exact rational arithmetic', () => {
       fc.property(principalArb, rateArb, principalArb, rateArb, yearsArb, (a, ka, b, kb, years) => {
         const n = BigInt(years * 12);
         const inputs = {
-          loanType: 2 as const,
+          loanType: '组合贷款' as const,
           comboCommercialText: wanText(a),
           comboFundText: wanText(b),
           commercialRateText: rateText(ka),
@@ -510,7 +518,7 @@ describe('agrees to the fen with exact rational arithmetic', () => {
         const eb = equalPrincipal(BigInt(b), BigInt(kb), n);
         const flatInterest = shownSum(ea.interest, eb.interest);
         expectRows(
-          run({ ...inputs, repayment: 1 }),
+          run({ ...inputs, repayment: '等额本金' }),
           [
             ['合计首月月供', shownSum(ea.first, eb.first)],
             ['商贷首月月供', ea.first],

@@ -24,7 +24,7 @@ export interface MortgageInputs {
   /** Ignored for the combined loan. */
   readonly amountMode: AmountMode;
   readonly years: number;
-  /** Only used with amountMode 1. */
+  /** Only used with the amount given by unit price. */
   readonly downPaymentPercent: number;
   readonly totalText: string;
   readonly unitPriceText: string;
@@ -38,9 +38,9 @@ export interface MortgageInputs {
 }
 
 export const INITIAL_MORTGAGE_INPUTS: MortgageInputs = Object.freeze({
-  loanType: 0,
-  repayment: 0,
-  amountMode: 0,
+  loanType: '商业贷款',
+  repayment: '等额本息',
+  amountMode: '按贷款总额',
   years: 30,
   downPaymentPercent: 30,
   totalText: '',
@@ -74,7 +74,7 @@ export function computeMortgage(inputs: MortgageInputs): MortgageResult {
   const reader = new InputReader();
   let result: MortgageResult;
   try {
-    result = inputs.loanType === 2 ? combinedLoan(inputs, reader) : singleLoan(inputs, reader);
+    result = inputs.loanType === '组合贷款' ? combinedLoan(inputs, reader) : singleLoan(inputs, reader);
   } catch (error) {
     result = { rows: failureRows(error, CALC_FAILED_MESSAGE) };
   }
@@ -109,18 +109,20 @@ function totalRows({ totals }: RepaymentPlan): ResultRow[] {
 }
 
 function singleLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
-  const byPrice = inputs.amountMode === 1;
+  const byPrice = inputs.amountMode === '按单价';
   const principal = byPrice
     ? read.real(inputs.unitPriceText, '房屋单价') *
       read.real(inputs.areaText, '房屋面积') *
       (1 - inputs.downPaymentPercent / 100)
     : read.real(inputs.totalText, '贷款总额') * 10000;
-  const r = monthlyRate(read.real(inputs.loanType === 1 ? inputs.fundRateText : inputs.commercialRateText, '贷款利率'));
+  const r = monthlyRate(
+    read.real(inputs.loanType === '公积金贷款' ? inputs.fundRateText : inputs.commercialRateText, '贷款利率'),
+  );
   const n = inputs.years * 12;
   if (!(principal > 0 && r > 0 && n > 0)) return invalid();
 
   const loan = { principal, monthlyRate: r, months: n };
-  const { rows, plan } = repayment(loan, inputs.repayment === 1);
+  const { rows, plan } = repayment(loan, inputs.repayment === '等额本金');
   return {
     rows: byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows,
     plan,
@@ -152,7 +154,7 @@ function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult
   const taken = parts.filter((p) => p.principal !== 0);
   if (taken.length === 0 || !(n > 0) || taken.some((p) => !(p.principal > 0 && p.r > 0))) return invalid();
 
-  const equalPrincipalMethod = inputs.repayment === 1;
+  const equalPrincipalMethod = inputs.repayment === '等额本金';
   const partRows: ResultRow[] = [];
   const plans: RepaymentPlan[] = [];
   const basisParts: { name: string; loan: Loan }[] = [];
@@ -178,4 +180,5 @@ function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult
   };
 }
 
-const methodOf = (repayment: Repayment): RepaymentMethod => (repayment === 1 ? 'equalPrincipal' : 'equalInstalments');
+const methodOf = (repayment: Repayment): RepaymentMethod =>
+  repayment === '等额本金' ? 'equalPrincipal' : 'equalInstalments';

@@ -11,11 +11,11 @@ export interface AmountRowSpec<K extends string = string> {
   readonly inputMode?: 'decimal' | 'numeric' | 'text';
 }
 
-export function RadioRow(props: {
+export function RadioRow<T extends string>(props: {
   label: string;
-  options: readonly string[];
-  selected: number;
-  onPick(index: number): void;
+  options: readonly T[];
+  selected: T;
+  onPick(option: T): void;
 }) {
   const id = useId();
   return (
@@ -24,15 +24,15 @@ export function RadioRow(props: {
         {props.label}
       </span>
       <div role="radiogroup" aria-labelledby={id} className={styles.radios}>
-        {props.options.map((name, i) => (
+        {props.options.map((name) => (
           <label key={name} className={styles.radio}>
             <input
               type="radio"
               name={id}
               className={styles.radioInput}
-              checked={props.selected === i}
+              checked={props.selected === name}
               // A click, not a change: tapping the option already chosen also counts.
-              onClick={() => props.onPick(i)}
+              onClick={() => props.onPick(name)}
               onChange={() => undefined}
             />
             <span className={styles.radioMark} aria-hidden="true" />

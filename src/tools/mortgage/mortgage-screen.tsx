@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
+import { useScreenState } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { acceptsCompute } from '../../state/press-guard';
 import { Button, ResultCard } from '../../ui/form-controls';
@@ -12,16 +13,21 @@ import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
 import { computePrepayment } from './prepayment-math';
 import { PrepaymentSection } from './prepayment-section';
 import { RepaymentPlanSection } from './repayment-plan';
-import { INITIAL_MORTGAGE_STATE, mortgageReducer, singleRateKey, type MortgageTextKey } from './mortgage-state';
 import {
-  AMOUNT_MODE_NAMES,
+  INITIAL_MORTGAGE_STATE,
+  mortgageReducer,
+  singleRateKey,
+  type MortgageAction,
+  type MortgageTextKey,
+} from './mortgage-state';
+import {
+  AMOUNT_MODES,
   DOWN_PAYMENT_PERCENTS,
-  LOAN_TYPE_NAMES,
-  RATE_MODE_NAMES,
-  REPAYMENT_NAMES,
+  LOAN_TYPES,
+  RATE_MODES,
+  REPAYMENTS,
   TERM_YEARS,
   type LoanType,
-  type RateMode,
 } from './mortgage-tables';
 import { useShown } from '../../ui/use-shown';
 import styles from './mortgage-screen.module.css';
@@ -41,7 +47,7 @@ const BY_TOTAL_ROWS: readonly AmountRowSpec<MortgageTextKey>[] = [
 ];
 
 function rateRows(loanType: LoanType): readonly AmountRowSpec<MortgageTextKey>[] {
-  if (loanType === 2) {
+  if (loanType === '组合贷款') {
     return [
       { label: '商贷利率', hint: '', unit: '%', key: 'commercialRateText' },
       { label: '公积金利率', hint: '', unit: '%', key: 'fundRateText' },
@@ -58,7 +64,8 @@ function blurFocusedInput(): void {
 type SheetKind = 'downPayment' | 'rateMode';
 
 export default function MortgageScreen() {
-  const [state, dispatch] = useReducer(mortgageReducer, INITIAL_MORTGAGE_STATE);
+  const [state, record] = useScreenState(INITIAL_MORTGAGE_STATE);
+  const dispatch = (action: MortgageAction) => record.update((s) => mortgageReducer(s, action));
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const guard = useRef({ busy: false, lastRunMs: 0 });
   const page = useShown();
@@ -97,18 +104,19 @@ export default function MortgageScreen() {
     });
 
   const setText = (key: MortgageTextKey) => (value: string) => dispatch({ type: 'text', key, value });
-  const amountRows = state.loanType === 2 ? COMBINED_ROWS : state.amountMode === 1 ? BY_PRICE_ROWS : BY_TOTAL_ROWS;
+  const amountRows =
+    state.loanType === '组合贷款' ? COMBINED_ROWS : state.amountMode === '按单价' ? BY_PRICE_ROWS : BY_TOTAL_ROWS;
 
   return (
     <Page title="房贷计算" bodyClassName={styles.body}>
       <div className={styles.tabs}>
-        {LOAN_TYPE_NAMES.map((name, i) => (
+        {LOAN_TYPES.map((name) => (
           <button
             key={name}
             type="button"
             className={styles.tab}
-            aria-pressed={state.loanType === i}
-            onClick={() => dispatch({ type: 'loanType', value: i as LoanType })}
+            aria-pressed={state.loanType === name}
+            onClick={() => dispatch({ type: 'loanType', value: name })}
           >
             {name}
           </button>
@@ -118,22 +126,22 @@ export default function MortgageScreen() {
       <div className={styles.card}>
         <RadioRow
           label="还款方式"
-          options={REPAYMENT_NAMES}
+          options={REPAYMENTS}
           selected={state.repayment}
-          onPick={(i) => dispatch({ type: 'repayment', value: i as 0 | 1 })}
+          onPick={(value) => dispatch({ type: 'repayment', value })}
         />
-        {state.loanType !== 2 && (
+        {state.loanType !== '组合贷款' && (
           <RadioRow
             label="计算方式"
-            options={AMOUNT_MODE_NAMES}
+            options={AMOUNT_MODES}
             selected={state.amountMode}
-            onPick={(i) => dispatch({ type: 'amountMode', value: i as 0 | 1 })}
+            onPick={(value) => dispatch({ type: 'amountMode', value })}
           />
         )}
         {amountRows.map((r) => (
           <InputRow key={r.key} spec={r} value={state[r.key]} onChange={setText(r.key)} />
         ))}
-        {state.loanType !== 2 && state.amountMode === 1 && (
+        {state.loanType !== '组合贷款' && state.amountMode === '按单价' && (
           <ChoiceRow label="首付比例" value={`${state.downPaymentPercent}%`} onOpen={() => setSheet('downPayment')} />
         )}
         <div className={`${styles.row} ${styles.termRow}`}>
@@ -148,7 +156,7 @@ export default function MortgageScreen() {
             onChange={(v) => dispatch({ type: 'years', value: v })}
           />
         </div>
-        <ChoiceRow label="利率方式" value={RATE_MODE_NAMES[state.rateMode]} onOpen={() => setSheet('rateMode')} />
+        <ChoiceRow label="利率方式" value={state.rateMode} onOpen={() => setSheet('rateMode')} />
         {rateRows(state.loanType).map((r) => (
           <InputRow key={r.key} spec={r} value={state[r.key]} onChange={setText(r.key)} />
         ))}
@@ -189,10 +197,10 @@ export default function MortgageScreen() {
       <OptionSheet
         open={sheet === 'rateMode'}
         title="选择利率方式"
-        options={RATE_MODE_NAMES}
-        selected={state.rateMode}
+        options={RATE_MODES}
+        selected={RATE_MODES.indexOf(state.rateMode)}
         onClose={() => setSheet(null)}
-        onPick={(i) => dispatch({ type: 'rateMode', value: i as RateMode })}
+        onPick={(i) => dispatch({ type: 'rateMode', value: RATE_MODES[i] })}
       />
     </Page>
   );

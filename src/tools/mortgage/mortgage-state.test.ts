@@ -6,6 +6,7 @@ import {
   type MortgageAction,
   type MortgageState,
 } from './mortgage-state';
+import { LOAN_TYPES } from './mortgage-tables';
 
 const SHOWN = [{ label: '月供', value: '4243.05 元' }];
 const PLAN = { months: [], totals: { principal: 0n, interest: 0n, total: 0n } };
@@ -13,11 +14,11 @@ const withResults: MortgageState = { ...INITIAL_MORTGAGE_STATE, results: SHOWN, 
 
 describe('results', () => {
   it.each<[string, MortgageAction]>([
-    ['the same loan type tapped again', { type: 'loanType', value: 0 }],
-    ['another loan type', { type: 'loanType', value: 2 }],
-    ['the same repayment tapped again', { type: 'repayment', value: 0 }],
-    ['another repayment', { type: 'repayment', value: 1 }],
-    ['the same amount mode tapped again', { type: 'amountMode', value: 0 }],
+    ['the same loan type tapped again', { type: 'loanType', value: '商业贷款' }],
+    ['another loan type', { type: 'loanType', value: '组合贷款' }],
+    ['the same repayment tapped again', { type: 'repayment', value: '等额本息' }],
+    ['another repayment', { type: 'repayment', value: '等额本金' }],
+    ['the same amount mode tapped again', { type: 'amountMode', value: '按贷款总额' }],
   ])('are dropped with their plan by %s', (_, action) => {
     const next = mortgageReducer(withResults, action);
     expect(next.results).toEqual([]);
@@ -27,8 +28,8 @@ describe('results', () => {
   it.each<[string, MortgageAction]>([
     ['the slider', { type: 'years', value: 12 }],
     ['the down payment', { type: 'downPayment', value: 50 }],
-    ['the LPR rate mode', { type: 'rateMode', value: 0 }],
-    ['the custom rate mode', { type: 'rateMode', value: 1 }],
+    ['the LPR rate mode', { type: 'rateMode', value: 'LPR利率' }],
+    ['the custom rate mode', { type: 'rateMode', value: '自定义利率' }],
     ['typing', { type: 'text', key: 'totalText', value: '88' }],
   ])('stay with their plan through %s', (_, action) => {
     const next = mortgageReducer(withResults, action);
@@ -58,9 +59,9 @@ describe('a prepayment', () => {
 
   it.each<[string, MortgageAction]>([
     ['a new computation', { type: 'results', result: { rows: SHOWN, plan: PLAN } }],
-    ['another loan type', { type: 'loanType', value: 1 }],
-    ['the other choice', { type: 'prepayment', change: { choice: 1 } }],
-    ['the other way to give the time', { type: 'prepayment', change: { timeMode: 1 } }],
+    ['another loan type', { type: 'loanType', value: '公积金贷款' }],
+    ['the other choice', { type: 'prepayment', change: { choice: '减少月供' } }],
+    ['the other way to give the time', { type: 'prepayment', change: { timeMode: '按日期' } }],
   ])('is dropped by %s', (_, action) => {
     const next = mortgageReducer(shown, action);
     expect(next.prepayRows).toEqual([]);
@@ -75,7 +76,7 @@ describe('a prepayment', () => {
   });
 
   it('is not shown without the loan it was computed on', () => {
-    const gone = mortgageReducer(shown, { type: 'loanType', value: 0 });
+    const gone = mortgageReducer(shown, { type: 'loanType', value: '商业贷款' });
     expect(mortgageReducer(gone, { type: 'prepayResults', result: { rows: SHOWN, plan: PREPAID } })).toBe(gone);
   });
 });
@@ -88,31 +89,27 @@ describe('rate mode', () => {
   const edited = edits.reduce(mortgageReducer, INITIAL_MORTGAGE_STATE);
 
   it('LPR overwrites both edited rates with the LPR texts', () => {
-    const s = mortgageReducer(edited, { type: 'rateMode', value: 0 });
-    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual([0, '3.05', '2.85']);
+    const s = mortgageReducer(edited, { type: 'rateMode', value: 'LPR利率' });
+    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual(['LPR利率', '3.05', '2.85']);
   });
 
   it('custom keeps whatever was typed', () => {
-    const s = mortgageReducer({ ...edited, rateMode: 0 }, { type: 'rateMode', value: 1 });
-    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual([1, '4.1', '']);
+    const s = mortgageReducer({ ...edited, rateMode: 'LPR利率' }, { type: 'rateMode', value: '自定义利率' });
+    expect([s.rateMode, s.commercialRateText, s.fundRateText]).toEqual(['自定义利率', '4.1', '']);
   });
 });
 
 it('keeps the single-loan amount buffers across the two single loan types', () => {
   const typed = mortgageReducer(INITIAL_MORTGAGE_STATE, { type: 'text', key: 'totalText', value: '100 ' });
-  const back = [1, 2, 0].reduce(
-    (s, value) => mortgageReducer(s, { type: 'loanType', value: value as 0 | 1 | 2 }),
+  const back = (['公积金贷款', '组合贷款', '商业贷款'] as const).reduce(
+    (s, value) => mortgageReducer(s, { type: 'loanType', value }),
     typed,
   );
   expect(back.totalText).toBe('100 ');
 });
 
 it('edits the fund rate for a provident fund loan and the commercial rate otherwise', () => {
-  expect([0, 1, 2].map((t) => singleRateKey(t as 0 | 1 | 2))).toEqual([
-    'commercialRateText',
-    'fundRateText',
-    'commercialRateText',
-  ]);
+  expect(LOAN_TYPES.map(singleRateKey)).toEqual(['commercialRateText', 'fundRateText', 'commercialRateText']);
 });
 
 it.each([

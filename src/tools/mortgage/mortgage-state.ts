@@ -34,7 +34,7 @@ export interface MortgageState extends MortgageInputs {
 
 export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
   ...INITIAL_MORTGAGE_INPUTS,
-  rateMode: 1,
+  rateMode: '自定义利率',
   results: [],
   plan: undefined,
   basis: undefined,
@@ -93,9 +93,14 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
     case 'downPayment':
       return { ...state, downPaymentPercent: action.value };
     case 'rateMode':
-      return action.value === 0
-        ? { ...state, rateMode: 0, commercialRateText: LPR_RATE_TEXTS.commercial, fundRateText: LPR_RATE_TEXTS.fund }
-        : { ...state, rateMode: 1 };
+      return action.value === 'LPR利率'
+        ? {
+            ...state,
+            rateMode: 'LPR利率',
+            commercialRateText: LPR_RATE_TEXTS.commercial,
+            fundRateText: LPR_RATE_TEXTS.fund,
+          }
+        : { ...state, rateMode: '自定义利率' };
     case 'results':
       return {
         ...state,
@@ -117,7 +122,7 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
   }
 }
 
-/** The buffer the single rate row edits: the commercial rate for type 0, the fund rate for type 1. */
+/** The buffer the single rate row edits: the fund rate for a provident-fund loan, else the commercial rate. */
 export function singleRateKey(loanType: LoanType): MortgageTextKey {
-  return loanType === 1 ? 'fundRateText' : 'commercialRateText';
+  return loanType === '公积金贷款' ? 'fundRateText' : 'commercialRateText';
 }

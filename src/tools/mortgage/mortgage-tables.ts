@@ -1,20 +1,18 @@
-/** Loan type, indexing LOAN_TYPE_NAMES: commercial, provident fund, combined. */
-export type LoanType = 0 | 1 | 2;
-/** Repayment method, indexing REPAYMENT_NAMES: equal instalments, equal principal. */
-export type Repayment = 0 | 1;
-/** How a single loan's amount is given, indexing AMOUNT_MODE_NAMES. */
-export type AmountMode = 0 | 1;
-/** Rate mode, indexing RATE_MODE_NAMES. */
-export type RateMode = 0 | 1;
+/** The screen's choices, each named by what it shows, in the order shown. */
+export const LOAN_TYPES = ['商业贷款', '公积金贷款', '组合贷款'] as const;
+export type LoanType = (typeof LOAN_TYPES)[number];
 
-export const LOAN_TYPE_NAMES: readonly string[] = ['商业贷款', '公积金贷款', '组合贷款'];
+/** Repayment methods: equal instalments, equal principal. */
+export const REPAYMENTS = ['等额本息', '等额本金'] as const;
+export type Repayment = (typeof REPAYMENTS)[number];
 
-export const REPAYMENT_NAMES: readonly string[] = ['等额本息', '等额本金'];
-
-export const AMOUNT_MODE_NAMES: readonly string[] = ['按贷款总额', '按单价'];
+/** How a single loan's amount is given. */
+export const AMOUNT_MODES = ['按贷款总额', '按单价'] as const;
+export type AmountMode = (typeof AMOUNT_MODES)[number];
 
 /** Also the order of the rate-mode sheet. */
-export const RATE_MODE_NAMES: readonly string[] = ['LPR利率', '自定义利率'];
+export const RATE_MODES = ['LPR利率', '自定义利率'] as const;
+export type RateMode = (typeof RATE_MODES)[number];
 
 /** Annual rates in percent, as the texts written into the rate inputs. */
 export const LPR_RATE_TEXTS = { commercial: '3.05', fund: '2.85' } as const;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { yuanOfFen } from '../numbers';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
+import { REPAYMENTS } from './mortgage-tables';
 import {
+  PREPAY_CHOICES,
   computePrepayment,
   INITIAL_PREPAYMENT_INPUTS,
   monthsText,
@@ -44,8 +46,8 @@ describe('提前还款 rows', () => {
     ],
     [
       '等额本金, 减少月供, by dates',
-      { repayment: 1 },
-      { ...AFTER_36, timeMode: 1, firstDueText: '2024-02-20', dateText: '2027-02-01', choice: 1 },
+      { repayment: '等额本金' },
+      { ...AFTER_36, timeMode: '按日期', firstDueText: '2024-02-20', dateText: '2027-02-01', choice: '减少月供' },
       [
         '提前还款时剩余本金=900000.00 元',
         '新首月月供=3939.66 元',
@@ -78,8 +80,8 @@ describe('提前还款 rows', () => {
 
   it('a combined loan: the commercial part first, each part’s payment and their sum', () => {
     const { lines: shown, plan } = lines(
-      { loanType: 2, comboCommercialText: '100', comboFundText: '50' },
-      { ...AFTER_36, choice: 1 },
+      { loanType: '组合贷款', comboCommercialText: '100', comboFundText: '50' },
+      { ...AFTER_36, choice: '减少月供' },
     );
     expect(shown.slice(0, 4)).toEqual([
       '提前还款时剩余本金=1402901.97 元',
@@ -93,8 +95,8 @@ describe('提前还款 rows', () => {
   });
 
   it('its plan adds up to its rows, for every method and choice', () => {
-    for (const repayment of [0, 1] as const) {
-      for (const choice of [0, 1] as const) {
+    for (const repayment of REPAYMENTS) {
+      for (const choice of PREPAY_CHOICES) {
         const { lines: shown, plan } = lines({ repayment }, { ...AFTER_36, choice });
         const months = plan!.months;
         const interest = months.reduce((s, m) => s + m.interest, 0n);
@@ -116,15 +118,15 @@ describe('提前还款 rows', () => {
     ['a month with a fraction', { monthText: '3.5', amountText: '20' }, PREPAY_BAD_MONTH],
     ['the last month', { monthText: '360', amountText: '20' }, PREPAY_BEYOND_TERM],
     ['a month beyond the term', { monthText: '400', amountText: '20' }, PREPAY_BEYOND_TERM],
-    ['no dates', { timeMode: 1, amountText: '20' }, PREPAY_BAD_DATE],
+    ['no dates', { timeMode: '按日期', amountText: '20' }, PREPAY_BAD_DATE],
     [
       'a date before the first payment',
-      { timeMode: 1, firstDueText: '2024-02-20', dateText: '2024-02-19', amountText: '20' },
+      { timeMode: '按日期', firstDueText: '2024-02-20', dateText: '2024-02-19', amountText: '20' },
       PREPAY_BEFORE_FIRST,
     ],
     [
       'a date after the last payment',
-      { timeMode: 1, firstDueText: '2024-02-20', dateText: '2054-01-20', amountText: '20' },
+      { timeMode: '按日期', firstDueText: '2024-02-20', dateText: '2054-01-20', amountText: '20' },
       PREPAY_BEYOND_TERM,
     ],
   ])('one error row for %s', (_, prepayment, message) => {

@@ -17,13 +17,16 @@ export interface LoanBasis {
   readonly parts: readonly { readonly name: string; readonly loan: Loan }[];
 }
 
-/** When the prepayment is made, indexing PREPAY_TIME_NAMES. */
-export type PrepayTimeMode = 0 | 1;
-export const PREPAY_TIME_NAMES: readonly string[] = ['按期数', '按日期'];
-/** Indexing PREPAY_CHOICE_NAMES. */
-export type PrepayChoiceIndex = 0 | 1;
-export const PREPAY_CHOICE_NAMES: readonly string[] = ['缩短年限', '减少月供'];
-const CHOICES: readonly PrepaymentChoice[] = ['shortenTerm', 'lowerPayment'];
+/** When the prepayment is made: after a number of payments, or on a date. */
+export const PREPAY_TIMES = ['按期数', '按日期'] as const;
+export type PrepayTimeMode = (typeof PREPAY_TIMES)[number];
+/** What the prepayment lowers, in the order shown. */
+export const PREPAY_CHOICES = ['缩短年限', '减少月供'] as const;
+export type PrepayChoiceName = (typeof PREPAY_CHOICES)[number];
+const CHOICES: Readonly<Record<PrepayChoiceName, PrepaymentChoice>> = {
+  缩短年限: 'shortenTerm',
+  减少月供: 'lowerPayment',
+};
 
 export interface PrepaymentInputs {
   readonly timeMode: PrepayTimeMode;
@@ -33,16 +36,16 @@ export interface PrepaymentInputs {
   readonly dateText: string;
   /** In 万元. */
   readonly amountText: string;
-  readonly choice: PrepayChoiceIndex;
+  readonly choice: PrepayChoiceName;
 }
 
 export const INITIAL_PREPAYMENT_INPUTS: PrepaymentInputs = Object.freeze({
-  timeMode: 0,
+  timeMode: '按期数',
   monthText: '',
   firstDueText: '',
   dateText: '',
   amountText: '',
-  choice: 0,
+  choice: '缩短年限',
 });
 
 export const PREPAY_ABOVE_BALANCE = '提前还款金额超过剩余本金';
@@ -67,7 +70,7 @@ type When = { afterMonth: number; first?: YearMonth } | { error: string };
 function when(inputs: PrepaymentInputs, months: number): When {
   let afterMonth: number;
   let first: YearMonth | undefined;
-  if (inputs.timeMode === 0) {
+  if (inputs.timeMode === '按期数') {
     const reading = readInt(inputs.monthText);
     if (reading === 'empty') return { error: PREPAY_NO_MONTH };
     if (reading === 'unreadable' || reading < 1n) return { error: PREPAY_BAD_MONTH };

@@ -2,13 +2,7 @@ import { useId } from 'react';
 import { Button, ResultCard } from '../../ui/form-controls';
 import type { ResultRow } from '../form/form-tool';
 import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
-import {
-  PREPAY_CHOICE_NAMES,
-  PREPAY_TIME_NAMES,
-  type PrepayChoiceIndex,
-  type PrepaymentInputs,
-  type PrepayTimeMode,
-} from './prepayment-math';
+import { PREPAY_CHOICES, PREPAY_TIMES, type PrepaymentInputs } from './prepayment-math';
 import styles from './mortgage-screen.module.css';
 
 type PrepayTextKey = 'monthText' | 'firstDueText' | 'dateText' | 'amountText';
@@ -39,7 +33,7 @@ interface PrepaymentSectionProps {
 /** 提前还款 under the result card: when, how much and what shrinks, then its own result card. */
 export function PrepaymentSection({ inputs, rows, onChange, onCompute }: PrepaymentSectionProps) {
   const titleId = useId();
-  const timeRows = inputs.timeMode === 0 ? BY_MONTH_ROWS : BY_DATE_ROWS;
+  const timeRows = inputs.timeMode === '按期数' ? BY_MONTH_ROWS : BY_DATE_ROWS;
   return (
     <section className={styles.prepayment} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.sectionTitle}>
@@ -48,18 +42,18 @@ export function PrepaymentSection({ inputs, rows, onChange, onCompute }: Prepaym
       <div className={styles.card}>
         <RadioRow
           label="还款时间"
-          options={PREPAY_TIME_NAMES}
+          options={PREPAY_TIMES}
           selected={inputs.timeMode}
-          onPick={(i) => onChange({ timeMode: i as PrepayTimeMode })}
+          onPick={(timeMode) => onChange({ timeMode })}
         />
         {[...timeRows, AMOUNT_ROW].map((r) => (
           <InputRow key={r.key} spec={r} value={inputs[r.key]} onChange={(value) => onChange({ [r.key]: value })} />
         ))}
         <RadioRow
           label="还款方案"
-          options={PREPAY_CHOICE_NAMES}
+          options={PREPAY_CHOICES}
           selected={inputs.choice}
-          onPick={(i) => onChange({ choice: i as PrepayChoiceIndex })}
+          onPick={(choice) => onChange({ choice })}
         />
       </div>
       <Button className={styles.compute} onClick={onCompute}>
