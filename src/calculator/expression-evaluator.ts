@@ -1,3 +1,19 @@
+import {
+  commonLog,
+  cosine,
+  E,
+  factorial,
+  HUNDRED,
+  naturalLog,
+  PI,
+  power,
+  Real,
+  recover,
+  sine,
+  squareRoot,
+  tangent,
+} from './calculator-math';
+
 /** Function names as the keyboard writes them, each with its "("; earlier entries win. */
 export const FunctionOpeners = ['sin(', 'cos(', 'tan(', 'ln(', 'lg(', '√('] as const;
 
@@ -14,11 +30,8 @@ const RPAREN = 0x29;
 const POINT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
-const PI = 0x3c0;
-const E = 0x65;
-
-const E_VALUE = 2.718281828459045;
-const LN10 = 2.302585092994046;
+const PI_SIGN = 0x3c0;
+const E_SIGN = 0x65;
 
 /**
  * Deepest nesting accepted; each "(", function opener, prefix sign and "^" is
@@ -50,8 +63,8 @@ const CLASS = (() => {
   for (let c = ZERO; c <= NINE; c++) table[c] = DIGIT | ENDS | STARTS;
   for (const c of [RPAREN, SQUARE, BANG, PERCENT]) table[c] |= ENDS;
   table[LPAREN] |= STARTS;
-  table[PI] |= ENDS | STARTS;
-  table[E] |= ENDS | STARTS;
+  table[PI_SIGN] |= ENDS | STARTS;
+  table[E_SIGN] |= ENDS | STARTS;
   for (const o of OPENER_CODES) table[o[0]] |= OPENS;
   return table;
 })();
@@ -102,24 +115,14 @@ function impliesTimes(codes: Uint16Array, i: number, c: number): boolean {
   return (cc & STARTS) !== 0 || openerAt(codes, i) >= 0;
 }
 
-/** n! as the running double product 1 × 2 × … × n, n from 0 to 170. */
-const FACTORIALS: readonly number[] = (() => {
-  const table = [1];
-  for (let n = 1; n <= 170; n++) table.push(table[n - 1] * n);
-  return table;
-})();
-
-/** Exact powers of ten for the short-number fast path. */
-const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
-
-function power(base: number, exponent: number): number {
-  if (exponent === 0) return 1;
-  if (exponent === 1) return base;
-  if (exponent === 2) return base * base;
-  if (exponent === 3) return base * base * base;
-  if (base === 1) return 1;
-  if (exponent === 0.5 && base !== -Infinity) return base === 0 ? 0 : Math.sqrt(base);
-  return Math.pow(base, exponent);
+/**
+ * A value the text starts with in writing: a shown result the calculation goes
+ * on from. Its text is rounded to the display; its value keeps every digit, so
+ * 1÷3 = ×3 = gives 1.
+ */
+export interface Carried {
+  readonly text: string;
+  readonly value: Real;
 }
 
 /**
@@ -139,50 +142,60 @@ class Parser {
   private readonly text: string;
   private readonly len: number;
   private readonly degrees: boolean;
+  /** Where the carried value's text stands (0, or 1 inside "("), or -1. */
+  private carriedAt = -1;
+  private readonly carried: Carried | undefined;
 
-  constructor(text: string, degrees: boolean) {
+  constructor(text: string, degrees: boolean, carried: Carried | undefined) {
     this.codes = codesOf(text);
     this.text = text;
     this.len = text.length;
     this.degrees = degrees;
+    this.carried = carried;
+    if (carried && carried.text !== '') {
+      const at = text.startsWith(carried.text) ? 0 : text.startsWith('(' + carried.text) ? 1 : -1;
+      // Digits right after it would make it another number.
+      const next = this.codes[at + carried.text.length];
+      if (at >= 0 && !isDigit(next) && next !== POINT) this.carriedAt = at;
+    }
   }
 
-  private fail(): number {
+  private fail(): Real {
     this.failed = true;
     this.pos = this.len;
-    return 0;
+    return PI;
   }
 
-  sum(): number {
+  sum(): Real {
     let v = this.product();
     for (;;) {
       const c = this.codes[this.pos];
       if (c === PLUS) {
         this.pos++;
-        v += this.product();
+        v = v.plus(this.product());
       } else if (c === MINUS) {
         this.pos++;
-        v -= this.product();
+        v = v.minus(this.product());
       } else {
         return v;
       }
     }
   }
 
-  private product(): number {
+  private product(): Real {
     let v = this.signed();
     for (;;) {
       const c = this.codes[this.pos];
       if (c === TIMES) {
         this.pos++;
-        v *= this.signed();
+        v = v.times(this.signed());
       } else if (c === DIVIDE) {
         this.pos++;
         const d = this.signed();
-        if (d === 0) return this.fail();
-        v /= d;
+        if (d.isZero()) return this.fail();
+        v = v.div(d);
       } else if (impliesTimes(this.codes, this.pos, c)) {
-        v *= this.signed();
+        v = v.times(this.signed());
       } else {
         return v;
       }
@@ -190,9 +203,9 @@ class Parser {
   }
 
   /** Prefix signs, read in a loop; each still counts as a nesting level. */
-  private signed(): number {
+  private signed(): Real {
     let c = this.codes[this.pos];
-    if (c !== MINUS && c !== PLUS) return this.postfixed();
+    if ((c !== MINUS && c !== PLUS) || this.pos === this.carriedAt) return this.postfixed();
     let negative = false;
     let signs = 0;
     do {
@@ -204,20 +217,20 @@ class Parser {
     this.depth += signs;
     const v = this.postfixed();
     this.depth -= signs;
-    return negative ? -v : v;
+    return negative ? v.neg() : v;
   }
 
-  private postfixed(): number {
+  private postfixed(): Real {
     let v = this.power();
     for (;;) {
       const c = this.codes[this.pos];
       if (c === SQUARE) {
-        v *= v;
+        v = v.times(v);
       } else if (c === BANG) {
-        if (!(v >= 0 && v <= 170 && Math.trunc(v) === v)) return this.fail();
-        v = FACTORIALS[v];
+        if (!(v.isInteger() && v.gte(0) && v.lte(170))) return this.fail();
+        v = factorial(v.toNumber());
       } else if (c === PERCENT) {
-        v /= 100;
+        v = v.div(HUNDRED);
       } else {
         return v;
       }
@@ -225,7 +238,7 @@ class Parser {
     }
   }
 
-  private power(): number {
+  private power(): Real {
     const base = this.primary();
     if (this.codes[this.pos] !== CARET) return base;
     this.pos++;
@@ -235,7 +248,12 @@ class Parser {
     return power(base, exponent);
   }
 
-  private primary(): number {
+  private primary(): Real {
+    if (this.pos === this.carriedAt) {
+      this.carriedAt = -1;
+      this.pos += this.carried!.text.length;
+      return this.carried!.value;
+    }
     const c = this.codes[this.pos];
     // No function opener starts with a digit, ".", "(", "π" or "e", so testing those first cannot hide one.
     if (isDigit(c) || c === POINT) return this.number();
@@ -243,36 +261,37 @@ class Parser {
       this.pos++;
       return this.group();
     }
-    if (c === PI) {
+    if (c === PI_SIGN) {
       this.pos++;
-      return Math.PI;
+      return PI;
     }
-    if (c === E) {
+    if (c === E_SIGN) {
       this.pos++;
-      return E_VALUE;
+      return E;
     }
     const k = openerAt(this.codes, this.pos);
     if (k < 0) return this.fail(); // a number was expected
     this.pos += OPENER_CODES[k].length;
     const x = this.group();
+    if (this.failed) return x;
     switch (k) {
       case 0:
-        return Math.sin(this.degrees ? (x * Math.PI) / 180 : x);
+        return sine(x, this.degrees);
       case 1:
-        return Math.cos(this.degrees ? (x * Math.PI) / 180 : x);
+        return cosine(x, this.degrees);
       case 2:
-        return Math.tan(this.degrees ? (x * Math.PI) / 180 : x);
+        return tangent(x, this.degrees) ?? this.fail();
       case 3:
-        return Math.log(x);
+        return naturalLog(x);
       case 4:
-        return Math.log(x) / LN10;
+        return commonLog(x);
       default:
-        return Math.sqrt(x);
+        return squareRoot(x);
     }
   }
 
   /** The sum after "(" or an opener, with its ")" (which may be missing at the end). */
-  private group(): number {
+  private group(): Real {
     if (++this.depth > MAX_DEPTH) return this.fail();
     const v = this.sum();
     this.depth--;
@@ -281,44 +300,38 @@ class Parser {
     return v;
   }
 
-  private number(): number {
+  private number(): Real {
     const codes = this.codes;
     const start = this.pos;
     let i = start;
-    let mantissa = 0;
     let digits = 0;
     let points = 0;
-    let decimals = 0;
     for (; ; i++) {
       const c = codes[i];
-      if (isDigit(c)) {
-        mantissa = mantissa * 10 + (c - ZERO);
-        digits++;
-        decimals += points;
-      } else if (c === POINT) {
-        points++;
-      } else {
-        break;
-      }
+      if (isDigit(c)) digits++;
+      else if (c === POINT) points++;
+      else break;
     }
     if (digits === 0 || points > 1) return this.fail();
     this.pos = i;
-    // Up to 15 digits the mantissa and the power of ten are exact doubles,
-    // so one division rounds correctly; longer numbers take the full conversion.
-    if (digits <= 15) return decimals === 0 ? mantissa : mantissa / POW10[decimals];
-    return Number(this.text.slice(start, i));
+    return new Real(this.text.slice(start, i));
   }
 }
 
-function evaluate(text: string, degrees: boolean): number | undefined {
-  const parser = new Parser(text, degrees);
-  const value = parser.sum();
-  return parser.failed || parser.pos !== text.length ? undefined : value;
+function evaluate(text: string, degrees: boolean, carried?: Carried): Real | undefined {
+  try {
+    const parser = new Parser(text, degrees, carried);
+    const value = parser.sum();
+    return parser.failed || parser.pos !== text.length ? undefined : value;
+  } catch {
+    recover();
+    return undefined;
+  }
 }
 
 /**
- * `evaluate` gives the value of a calculator expression, or undefined whatever
- * made it fail; NaN and infinities are values, not failures. `degrees` selects
- * degrees for sin, cos and tan.
+ * `evaluate` gives the exact decimal value of a calculator expression, or
+ * undefined whatever made it fail; NaN and infinities are values, not
+ * failures. `degrees` selects degrees for sin, cos and tan.
  */
 export const ExpressionEvaluator = { evaluate } as const;
