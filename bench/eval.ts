@@ -1,4 +1,14 @@
+/**
+ * Evaluations per second of the calculator's evaluator, from the text, over a
+ * corpus of what people type, against mathjs evaluating the same calculations
+ * from text in its BigNumber mode at the same 34 digits (decimal.js underneath
+ * both), and against the evaluator in binary doubles that the calculator used
+ * before (bench/double-evaluator.ts).
+ */
+import { all, create } from 'mathjs';
+import { PRECISION } from '../src/calculator/calculator-math';
 import { ExpressionEvaluator } from '../src/calculator/expression-evaluator';
+import { ExpressionEvaluator as DoubleEvaluator } from './double-evaluator';
 
 /** What people type into a phone calculator, live preview included: open parentheses, implicit ×. */
 const SHORT = [
@@ -217,41 +227,102 @@ const meanLength = corpus.reduce((n, t) => n + t.length, 0) / corpus.length;
 const broken = corpus.filter((t) => ExpressionEvaluator.evaluate(t, true) === undefined);
 if (broken.length > 0) throw new Error(`corpus entries that fail: ${broken.join('  ')}`);
 
-let sink = 0;
-function pass(degrees: boolean): void {
-  for (let i = 0; i < corpus.length; i++) {
-    const v = ExpressionEvaluator.evaluate(corpus[i], degrees);
-    if (v !== undefined && v === v) sink += v > 0 ? 1 : 0;
+const math = create(all, { number: 'BigNumber', precision: PRECISION });
+
+/**
+ * The calculator's text in mathjs syntax: its signs, function names and
+ * constants, "%" as a hundredth (mathjs reads 200+10% as 220), angles in
+ * degrees converted inside the call, and the parentheses left open closed.
+ */
+function mathjsText(text: string, degrees: boolean): string {
+  let open = 0;
+  for (const c of text) open += c === '(' ? 1 : c === ')' ? -1 : 0;
+  const closed = text + ')'.repeat(Math.max(0, open));
+  let out = '';
+  const closers: string[] = [];
+  for (let i = 0; i < closed.length;) {
+    const rest = closed.slice(i);
+    const fn = /^(sin|cos|tan|ln|lg|√)\(/.exec(rest);
+    if (fn) {
+      const name = fn[1];
+      const trig = name === 'sin' || name === 'cos' || name === 'tan';
+      out += ' ' + ({ ln: 'log', lg: 'log10', '√': 'sqrt' }[name] ?? name) + (trig && degrees ? '(pi/180*(' : '(');
+      closers.push(trig && degrees ? '))' : ')');
+      i += fn[0].length;
+      continue;
+    }
+    const c = closed[i++];
+    if (c === '(') closers.push(')');
+    out +=
+      c === ')'
+        ? (closers.pop() ?? ')')
+        : (({ '×': '*', '÷': '/', π: '(pi)', e: '(e)', '²': '^2', '%': '*0.01 ' } as Record<string, string>)[c] ?? c);
   }
+  return out;
 }
 
-function runFor(ms: number): { evaluations: number; seconds: number } {
+const translated = [true, false].map((degrees) => corpus.map((t) => mathjsText(t, degrees)));
+const disagree: string[] = [];
+const agree = translated[0].filter((t, i) => {
+  const ours = ExpressionEvaluator.evaluate(corpus[i], true)!.toNumber();
+  const theirs = Number(math.evaluate(t).toString());
+  const same = Number.isNaN(ours)
+    ? Number.isNaN(theirs)
+    : Math.abs(ours - theirs) <= 1e-9 * Math.max(1, Math.abs(ours));
+  if (!same) disagree.push(`${corpus[i]}: ${ours} against ${theirs}`);
+  return same;
+}).length;
+
+type Evaluate = (text: string, degrees: boolean, i: number) => unknown;
+
+let sink = 0;
+function pass(evaluate: Evaluate, degrees: boolean): void {
+  for (let i = 0; i < corpus.length; i++) if (evaluate(corpus[i], degrees, i) !== undefined) sink++;
+}
+
+function runFor(evaluate: Evaluate, ms: number, batch: number): { evaluations: number; seconds: number } {
   let rounds = 0;
   const start = process.hrtime.bigint();
   const limit = start + BigInt(ms) * 1_000_000n;
   let now = start;
   while (now < limit) {
-    for (let r = 0; r < 50; r++) pass((rounds + r) % 2 === 0);
-    rounds += 50;
+    for (let r = 0; r < batch; r++) pass(evaluate, (rounds + r) % 2 === 0);
+    rounds += batch;
     now = process.hrtime.bigint();
   }
   return { evaluations: rounds * corpus.length, seconds: Number(now - start) / 1e9 };
 }
 
-runFor(1500);
-const samples: number[] = [];
-for (let s = 0; s < 4; s++) {
-  const { evaluations, seconds } = runFor(1000);
-  samples.push(evaluations / seconds);
+function measure(evaluate: Evaluate, batch: number): { median: number; low: number; high: number } {
+  runFor(evaluate, 1500, batch);
+  const samples: number[] = [];
+  for (let s = 0; s < 4; s++) {
+    const { evaluations, seconds } = runFor(evaluate, 1000, batch);
+    samples.push(evaluations / seconds);
+  }
+  samples.sort((a, b) => a - b);
+  return { median: (samples[1] + samples[2]) / 2, low: samples[0], high: samples[3] };
 }
-samples.sort((a, b) => a - b);
-const median = (samples[1] + samples[2]) / 2;
 
+const decimal = measure((t, degrees) => ExpressionEvaluator.evaluate(t, degrees), 2);
+const mathjs = measure((_, degrees, i) => math.evaluate(translated[degrees ? 0 : 1][i]), 1);
+const double = measure((t, degrees) => DoubleEvaluator.evaluate(t, degrees), 50);
+
+const n = (x: number) => Math.round(x).toLocaleString('en-US');
 console.log(
   `corpus: ${corpus.length} expressions, mean length ${meanLength.toFixed(1)} characters, ${(longShare * 100).toFixed(0)}% of 60 to 200`,
 );
+console.log(`mathjs agrees with the evaluator within 1e-9 on ${agree} of ${corpus.length} (in degrees)`);
+for (const d of disagree) console.log(`  differs: ${d}`);
+console.log('evaluations per second (median of 4 one-second runs, range), mean time per evaluation:');
+for (const [name, m] of [
+  [`decimal evaluator (${PRECISION} digits)`, decimal],
+  [`mathjs BigNumber evaluate (${PRECISION} digits)`, mathjs],
+  ['double evaluator (before)', double],
+] as const) {
+  console.log(`  ${name}: ${n(m.median)} (${n(m.low)} to ${n(m.high)}), ${(1e9 / m.median).toFixed(0)} ns`);
+}
 console.log(
-  `evaluations per second: ${Math.round(median).toLocaleString('en-US')} (median of 4 one-second runs; range ${Math.round(samples[0]).toLocaleString('en-US')} to ${Math.round(samples[3]).toLocaleString('en-US')})`,
+  `decimal ÷ mathjs BigNumber: ${(decimal.median / mathjs.median).toFixed(1)}×; decimal ÷ double: ${(decimal.median / double.median).toFixed(3)}×`,
 );
-console.log(`mean time per evaluation: ${(1e9 / median).toFixed(0)} ns`);
 if (sink < 0) console.log(sink);

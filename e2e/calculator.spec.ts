@@ -184,7 +184,7 @@ test.describe('fast typing, Enter, paste and continuation', () => {
   for (const [keys, gaps, expression, result] of [
     [Array.from('(1+2)^2='), [17], '(1+2)^2', '9'],
     [[...Array.from('12*3'), 'Enter'], [0], '12×3', '36'],
-    [[...Array.from('1/3='), '*', '3', '='], [0, 20, 5, 11], '0.3333333333333333×3', '1'],
+    [[...Array.from('1/3='), '*', '3', '='], [0, 20, 5, 11], '0.3333333333×3', '1'],
     [[...Array.from('99-10'), 'Backspace', '9', 'Enter'], [3, 0, 19], '99\u221219', '80'],
   ] as const) {
     test(`typed "${keys.join(' ')}" ${gaps.join('/')} ms apart keeps every key`, async ({ page }) => {
@@ -221,7 +221,7 @@ test.describe('fast typing, Enter, paste and continuation', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => navigator.clipboard.writeText('（１＋２）* 3 元'));
+    await page.evaluate(() => navigator.clipboard.writeText('（１＋２）* 3'));
     await page.keyboard.press('Control+V');
     await expect(line(page, '(1+2)×3')).toBeVisible();
     await typeFast(page, ['Enter']);
@@ -233,6 +233,44 @@ test.describe('fast typing, Enter, paste and continuation', () => {
       document.activeElement!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
     });
     await expect(line(page, '9÷3\u22121')).toBeVisible();
+  });
+
+  test('a paste it cannot read is refused with a toast, and nothing is typed', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await typeKeys(page, '7');
+    await page.evaluate(() => navigator.clipboard.writeText('10 mod 3'));
+    await page.keyboard.press('Control+V');
+    await expect(page.getByText('无法识别粘贴的内容')).toBeVisible();
+    await expect(line(page, '7')).toBeVisible();
+    await page.evaluate(() => navigator.clipboard.writeText('1.2345万+1,000'));
+    await page.keyboard.press('Control+V');
+    await expect(line(page, '712345+1000')).toBeVisible();
+  });
+});
+
+test.describe('exact decimal results', () => {
+  test.beforeEach(async ({ page }) => openCalculator(page));
+
+  for (const [keys, expression, result] of [
+    [[...Array.from('12345678.9'), '='], '12345678.9', '12345678.9'],
+    [[...Array.from('0.1+0.2='), '+'], '0.3+', ''],
+    [[...Array.from('1/3='), '*', '3', '='], '0.3333333333×3', '1'],
+    [[...Array.from('3.5x2=')], '3.5×2', '7'],
+  ] as const) {
+    test(`typed "${keys.join(' ')}" shows ${expression} ${result}`, async ({ page }) => {
+      await typeKeys(page, ...keys);
+      await expect(line(page, expression).first()).toBeVisible();
+      if (result) await expect(page.getByRole('status')).toHaveText('结果 ' + result);
+      await expect(display(page)).not.toContainText('0000');
+    });
+  }
+
+  test('tan(90) in degrees is 错误, tan(45) is 1', async ({ page }) => {
+    await page.getByRole('button', { name: '科学' }).click();
+    await tap(page, '正切', '9', '0', '等于');
+    await expect(line(page, '错误')).toBeVisible();
+    await tap(page, '清除', '正切', '4', '5', '等于');
+    await expect(page.getByRole('status')).toHaveText('结果 1');
   });
 });
 

@@ -19,6 +19,7 @@ function open(overrides: Partial<InputDeps> = {}) {
     settings: () => settings,
     failed: vi.fn(),
     evaluated: vi.fn(),
+    refused: vi.fn(),
     ...overrides,
   };
   return { record, deps, input: calculatorInput(record, deps) };
@@ -34,6 +35,16 @@ describe('calculator input', () => {
     input.press('=');
     expect(record.get().result).toBe('错误');
     expect(deps.evaluated).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a paste it cannot read and types nothing', () => {
+    const { record, deps, input } = open();
+    input.press('7');
+    input.paste('10 mod 3');
+    expect(deps.refused).toHaveBeenCalledOnce();
+    expect(record.get().expression).toBe('7');
+    input.paste('+1,000');
+    expect(record.get().expression).toBe('7+1000');
   });
 
   it('ignores keys and pastes once the screen is leaving, and leaves once', () => {

@@ -19,6 +19,8 @@ export interface InputDeps {
   failed(error: unknown): void;
   /** A successful "=", for the home-screen widget. */
   evaluated(expression: string, result: string): void;
+  /** A paste that could not be read; nothing was typed. */
+  refused(): void;
 }
 
 /** Every way the screen's keys, buttons and pastes change the calculator's record. */
@@ -44,7 +46,10 @@ export function calculatorInput(record: Observable<CalculatorState>, deps: Input
       if (outcome.widget) deps.evaluated(outcome.widget.expression, outcome.widget.result);
     },
     paste(text) {
-      if (!leaving) record.set(pasteText(record.get(), text, deps.settings()));
+      if (leaving) return;
+      const pasted = pasteText(record.get(), text, deps.settings());
+      if (pasted) record.set(pasted);
+      else deps.refused();
     },
     undo: () => record.set(undoLast(record.get(), deps.settings())),
     clearAll: () => record.set(clearAll(record.get())),

@@ -20,7 +20,7 @@ export const CalculatorKeys = {
   '+': { appends: '+', name: '加', accent: 'basic', hardware: ['+'] },
   // The typed text keeps the hyphen-minus; the face shows the wider minus sign.
   '-': { appends: '-', name: '减', accent: 'basic', hardware: ['-'], face: { text: '\u2212' } },
-  '×': { appends: '×', name: '乘', accent: 'basic', hardware: ['*', '×'] },
+  '×': { appends: '×', name: '乘', accent: 'basic', hardware: ['*', '×', 'x', 'X'] },
   '÷': { appends: '÷', name: '除', accent: 'basic', hardware: ['/', '÷'] },
   '%': { appends: '%', name: '百分号', hardware: ['%'] },
   '(': { appends: '(', name: '左括号', hardware: ['('] },

@@ -18,6 +18,7 @@ import { goBack } from '../state/navigation';
 import { useRecord } from '../state/screen-state';
 import { clock, nowMs } from '../platform/clock';
 import { logError, LogPrefix } from '../platform/log';
+import { showToast } from '../platform/toast';
 import { retryingLazy } from '../ui/contain';
 import { useLongPressCopy } from '../ui/copy-value';
 import { BackButton, IconButton, TopBar } from '../ui/page';
@@ -31,6 +32,7 @@ import styles from './calculator-screen.module.css';
 
 const loadSettingsSheet = () => import('./calculator-settings-sheet');
 const SettingsSheet = retryingLazy(loadSettingsSheet);
+const PASTE_REFUSED = '无法识别粘贴的内容';
 
 function ModeSwitch({ scientific, onChoose }: { scientific: boolean; onChoose(label: '基础' | '科学'): void }) {
   return (
@@ -108,6 +110,7 @@ export default function CalculatorScreen() {
       settings: calcSettings.get,
       failed: (error) => logError(LogPrefix.calculatorKey, error),
       evaluated: (expression, result) => void storeWidgetResult(expression, result),
+      refused: () => showToast(PASTE_REFUSED, { id: PASTE_REFUSED }),
     }),
   );
   const [blinks] = useState<Blinks>(() => new Observable(0));

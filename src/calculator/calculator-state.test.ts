@@ -6,44 +6,12 @@ import {
   dateLineParts,
   displayScale,
   initialCalculatorState,
-  normalisePasted,
   pasteText,
   pressKey,
   undoLast,
   type CalculatorState,
-  type KeySettings,
 } from './calculator-state';
-import { CalculatorKeys, type CalculatorKey } from './calculator-keys';
-
-const defaults: KeySettings = {
-  thousandsSeparator: false,
-  magnitudeUnits: false,
-  decimalPlaces: 10,
-  realTimeResult: false,
-  continuousCalculation: true,
-};
-const live: KeySettings = { ...defaults, realTimeResult: true };
-
-/** The key of a label; a label that is no key fails the test. */
-function key(label: string): CalculatorKey {
-  if (!Object.hasOwn(CalculatorKeys, label)) throw new Error('no key ' + label);
-  return label as CalculatorKey;
-}
-
-/** Presses the keys 100 ms apart; returns the last state and every widget hand-over. */
-function press(keys: readonly string[], settings = defaults, from: CalculatorState = initialCalculatorState) {
-  let state = from;
-  const widget: { expression: string; result: string }[] = [];
-  for (const label of keys) {
-    const out = pressKey(state, key(label), state.lastKeyMs + 100, settings);
-    expect(out.error).toBeUndefined();
-    state = out.state;
-    if (out.widget) widget.push(out.widget);
-  }
-  return { state, widget };
-}
-
-const keys = (text: string) => Array.from(text);
+import { defaults, key, keys, live, press } from './key-presses.test-helper';
 
 describe('typing and "="', () => {
   it('shows the result under the expression and hands both to the widget', () => {
@@ -225,29 +193,18 @@ describe('no stale result or preview', () => {
 });
 
 describe('pasting', () => {
-  it.each([
-    ['1+2*3', '1+2×3'],
-    ['8/2', '8÷2'],
-    ['3x4X5', '3×4×5'],
-    ['5\u22122\u20131', '5-2-1'],
-    ['（１＋２）×３．５', '(1+2)×3.5'],
-    ['sin(30)+COS 60', 'sin(30)+cos(60'],
-    ['sqrt(9)+√16', '√(9)+√(16'],
-    ['2pi+e²', '2π+e²'],
-    ['1,234.5 元', '1234.5'],
-    ['12 abc 3 = ', '123'],
-    ['sec(0)', '(0)'],
-  ])('%j is typed as %s', (pasted, typed) => {
-    expect(normalisePasted(pasted)).toBe(typed);
-  });
-
   it('inserts at once as one edit, and continues from a result', () => {
     const typed = pasteText(press(['2']).state, '×(3+4)', defaults);
     expect(typed).toMatchObject({ expression: '2×(3+4)', undoStack: ['', '2'] });
     const shown = press([...keys('2×3'), '=']).state;
-    expect(pasteText(shown, '+1', defaults).expression).toBe('6+1');
-    expect(pasteText(shown, '10', defaults).expression).toBe('10');
-    expect(pasteText(shown, '元', defaults)).toBe(shown);
+    expect(pasteText(shown, '+1', defaults)!.expression).toBe('6+1');
+    expect(pasteText(shown, '10', defaults)!.expression).toBe('10');
+  });
+
+  it('refuses text it cannot read, typing nothing', () => {
+    const shown = press([...keys('2×3'), '=']).state;
+    expect(pasteText(shown, '元', defaults)).toBeUndefined();
+    expect(pasteText(shown, '10 mod 3', defaults)).toBeUndefined();
   });
 });
 

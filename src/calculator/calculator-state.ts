@@ -1,6 +1,8 @@
 import { isKeyBounce } from '../state/press-guard';
 import { appendedText, keyOperation, type CalculatorKey } from './calculator-keys';
-import { ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
+import type { Real } from './calculator-math';
+import { type Carried, ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
+import { readPasted } from './pasted-text';
 import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
 
 /** The state of one open calculator screen; replaced on every change. */
@@ -11,6 +13,10 @@ export interface CalculatorState {
   readonly result: string;
   /** `plainNumber` of the last result; empty after an error. */
   readonly plainResult: string;
+  /** The value of the last result, every digit of it; undefined after an error. */
+  readonly resultValue?: Real;
+  /** The result the expression goes on from, where its text stands; dropped once that text is edited. */
+  readonly carried?: Carried;
   /** The live preview; empty when off or not evaluable. */
   readonly preview: string;
   readonly scientific: boolean;
@@ -57,6 +63,8 @@ export function resultShown(s: CalculatorState): boolean {
 const CONTINUING = new Set(['+', '-', '×', '÷', '^', '²', '!', '%']);
 /** Operators that bind tighter than a prefix minus, so a negative result needs parentheses before them. */
 const BINDS_TIGHTER_THAN_SIGN = new Set(['^', '²', '!']);
+/** Operators that would join the exponent of a result written with a power of ten. */
+const POSTFIX = new Set(['^', '²', '!', '%']);
 /** Characters after which "()" opens rather than closes. */
 const OPENS_AFTER = new Set(['(', '+', '-', '×', '÷', '^']);
 
@@ -115,7 +123,7 @@ function withUndo(s: CalculatorState): CalculatorState {
 
 function withPreview(s: CalculatorState, settings: KeySettings): CalculatorState {
   if (!settings.realTimeResult || s.expression === '') return s.preview === '' ? s : { ...s, preview: '' };
-  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode);
+  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode, s.carried);
   return { ...s, preview: value === undefined ? '' : formatResult(value, settings) };
 }
 
@@ -123,33 +131,48 @@ function withPreview(s: CalculatorState, settings: KeySettings): CalculatorState
 function appendText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
   const s = withUndo(state);
   let expression: string;
+  let carried = s.carried;
   if (resultShown(s)) {
     if (settings.continuousCalculation && s.plainResult !== '' && CONTINUING.has(text[0])) {
-      // -5 then "²" must square -5, not give -(5²).
-      const negative = s.plainResult.startsWith('-') && BINDS_TIGHTER_THAN_SIGN.has(text[0]);
-      expression = (negative ? '(' + s.plainResult + ')' : s.plainResult) + text;
+      const plain = s.plainResult;
+      // -5 then "²" must square -5, not give -(5²); 1×10^-11 then "%" must not take "%" into the exponent.
+      const grouped =
+        (plain.startsWith('-') && BINDS_TIGHTER_THAN_SIGN.has(text[0])) ||
+        (plain.includes('^') && POSTFIX.has(text[0]));
+      expression = (grouped ? '(' + plain + ')' : plain) + text;
+      carried = s.resultValue && { at: grouped ? 1 : 0, text: plain, value: s.resultValue };
     } else {
       expression = text;
+      carried = undefined;
     }
   } else {
     expression = s.expression + text;
   }
-  return withPreview({ ...s, expression, result: '', plainResult: '' }, settings);
+  return withPreview({ ...s, expression, carried, result: '', plainResult: '', resultValue: undefined }, settings);
 }
 
 function toggleSign(state: CalculatorState, settings: KeySettings): CalculatorState {
   if (state.expression === '' && state.result === '') return state;
   const s = withUndo(state);
   let expression: string;
+  let carried = s.carried;
   if (resultShown(s)) {
     const v = s.plainResult !== '' ? s.plainResult : s.result;
-    expression = v.startsWith('-') ? v.slice(1) : '(-' + v + ')';
+    const negative = v.startsWith('-');
+    expression = negative ? v.slice(1) : '(-' + v + ')';
+    carried = s.resultValue && {
+      at: negative ? 0 : 1,
+      text: negative ? v.slice(1) : '-' + v,
+      value: s.resultValue.neg(),
+    };
   } else if (negatedWhole(s.expression)) {
     expression = s.expression.slice(2, -1);
+    carried = carried && carried.at >= 2 ? { ...carried, at: carried.at - 2 } : undefined;
   } else {
     expression = '(-' + s.expression + ')';
+    carried = carried && { ...carried, at: carried.at + 2 };
   }
-  return withPreview({ ...s, expression, result: '', plainResult: '' }, settings);
+  return withPreview({ ...s, expression, carried, result: '', plainResult: '', resultValue: undefined }, settings);
 }
 
 /**
@@ -186,95 +209,45 @@ function backspace(state: CalculatorState, settings: KeySettings): CalculatorSta
   const e = s.expression;
   const opener = FunctionOpeners.find((o) => e.endsWith(o));
   const expression = e.slice(0, e.length - (opener ? opener.length : 1));
-  return withPreview({ ...s, expression, result: '' }, settings);
+  // Backspace into the carried result: the edited text is the value now.
+  const carried = s.carried && expression.length >= s.carried.at + s.carried.text.length ? s.carried : undefined;
+  return withPreview({ ...s, expression, carried, result: '' }, settings);
 }
 
+const CLEARED = {
+  expression: '',
+  result: '',
+  plainResult: '',
+  resultValue: undefined,
+  carried: undefined,
+  preview: '',
+};
+
 function clearEntry(state: CalculatorState): CalculatorState {
-  return { ...withUndo(state), expression: '', result: '', plainResult: '', preview: '' };
+  return { ...withUndo(state), ...CLEARED };
 }
 
 function evaluateNow(s: CalculatorState, settings: KeySettings): KeyOutcome {
   if (s.expression === '') return { state: s };
-  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode);
+  const value = ExpressionEvaluator.evaluate(s.expression, s.degreeMode, s.carried);
   if (value === undefined) {
-    return { state: { ...s, result: ERROR_TEXT, plainResult: '', preview: '' } };
+    return { state: { ...s, result: ERROR_TEXT, plainResult: '', resultValue: undefined, preview: '' } };
   }
   const result = formatResult(value, settings);
   return {
-    state: { ...s, result, plainResult: plainNumber(value), preview: '' },
+    state: { ...s, result, plainResult: plainNumber(value, settings), resultValue: value, preview: '' },
     widget: { expression: s.expression, result },
   };
 }
 
-/** Characters pasted text keeps as they are. */
-const KEPT = new Set(Array.from('0123456789.+×÷^²!%()π'));
-const PASTED_SIGNS: Readonly<Record<string, string>> = {
-  '-': '-',
-  '\u2212': '-',
-  '\u2013': '-',
-  '\u2014': '-',
-  '*': '×',
-  '/': '÷',
-  '√': '√(',
-};
-/** Words a pasted run of letters may be made of; "x" is the times sign. */
-const PASTED_WORDS: readonly (readonly [string, string])[] = [
-  ['sqrt', '√('],
-  ['sin', 'sin('],
-  ['cos', 'cos('],
-  ['tan', 'tan('],
-  ['ln', 'ln('],
-  ['lg', 'lg('],
-  ['pi', 'π'],
-  ['e', 'e'],
-  ['x', '×'],
-];
-
-/** A run of letters as calculator text, or "" when it is not made of known words. */
-function pastedWord(run: string): string {
-  let out = '';
-  for (let i = 0; i < run.length;) {
-    const word = PASTED_WORDS.find(([w]) => run.startsWith(w, i));
-    if (!word) return '';
-    out += word[1];
-    i += word[0].length;
-  }
-  return out;
-}
-
 /**
- * Pasted text in the calculator's own symbols: full-width forms as ASCII,
- * * and x as ×, / as ÷, the minus signs as "-", function names with their
- * "(". Characters the calculator has no key for are left out.
+ * Pasted text, added as one edit; typed keys' rules apply, so an operator
+ * first continues from a result. Undefined when the text cannot be read
+ * (nothing is typed then).
  */
-export function normalisePasted(text: string): string {
-  // Full-width forms U+FF01 to U+FF5E are the ASCII characters shifted up.
-  const ascii = text
-    .replace(/[\uff01-\uff5e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
-    .replace(/\s+/g, '');
-  let out = '';
-  for (let i = 0; i < ascii.length;) {
-    const c = ascii[i];
-    let token: string;
-    if (/[a-z]/i.test(c)) {
-      let end = i;
-      while (end < ascii.length && /[a-z]/i.test(ascii[end])) end++;
-      token = pastedWord(ascii.slice(i, end).toLowerCase());
-      i = end;
-    } else {
-      token = KEPT.has(c) ? c : (PASTED_SIGNS[c] ?? '');
-      i++;
-    }
-    // An opener carries its "(" already: sin(30) stays sin(30), not sin((30).
-    if (token.length > 1 && token.endsWith('(') && ascii[i] === '(') i++;
-    out += token;
-  }
-  return out;
-}
-
-/** Pasted text, added as one edit; typed keys' rules apply, so an operator first continues from a result. */
-export function pasteText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState {
-  const pasted = normalisePasted(text);
+export function pasteText(state: CalculatorState, text: string, settings: KeySettings): CalculatorState | undefined {
+  const pasted = readPasted(text);
+  if (pasted === undefined) return undefined;
   if (pasted === '') return state;
   return appendText(state, pasted, settings);
 }
@@ -283,13 +256,21 @@ export function pasteText(state: CalculatorState, text: string, settings: KeySet
 export function undoLast(state: CalculatorState, settings: KeySettings): CalculatorState {
   if (state.undoStack.length === 0) return state;
   const expression = state.undoStack[state.undoStack.length - 1];
-  const s = { ...state, undoStack: state.undoStack.slice(0, -1), expression, result: '', plainResult: '' };
+  const s = {
+    ...state,
+    undoStack: state.undoStack.slice(0, -1),
+    expression,
+    result: '',
+    plainResult: '',
+    resultValue: undefined,
+    carried: undefined,
+  };
   return withPreview(s, settings);
 }
 
 /** The second button under the display: everything cleared, the undo history too. */
 export function clearAll(state: CalculatorState): CalculatorState {
-  return { ...state, expression: '', result: '', plainResult: '', preview: '', undoStack: [] };
+  return { ...state, ...CLEARED, undoStack: [] };
 }
 
 /** The "基础" / "科学" switch. */

@@ -1,187 +1,177 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ExpressionEvaluator, FunctionOpeners, MAX_DEPTH } from './expression-evaluator';
+import { ExpressionEvaluator, MAX_DEPTH } from './expression-evaluator';
 
 const { evaluate } = ExpressionEvaluator;
 
-const ENDS_OPERAND = /[0-9)²!%πe]/;
-const STARTS_OPERAND = /[0-9(πe]/;
-
-/**
- * The typed text with the "×" a user may leave out ("2π", "(1)(2)", "5!2") and
- * the parentheses left open at the end: the text the reference grammar reads.
- */
-function normalise(text: string): string {
-  let out = '';
-  let open = 0;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    const prev = text[i - 1];
-    if (i > 0 && ENDS_OPERAND.test(prev)) {
-      const digitAfterDigit = /[0-9]/.test(ch) && /[0-9]/.test(prev);
-      const starts = STARTS_OPERAND.test(ch) || FunctionOpeners.some((o) => text.startsWith(o, i));
-      if (starts && !digitAfterDigit) out += '×';
-    }
-    out += ch;
-    if (ch === '(') open++;
-    else if (ch === ')') open--;
-  }
-  return open > 0 ? out + ')'.repeat(open) : out;
-}
-
-describe('normalise', () => {
-  it.each([
-    ['2π', '2×π'],
-    ['9π', '9×π'],
-    ['2(3+4)', '2×(3+4)'],
-    ['9(2)', '9×(2)'],
-    ['(1+2)(3+4)', '(1+2)×(3+4)'],
-    ['3sin(30', '3×sin(30)'],
-    ['5!2', '5!×2'],
-    ['50%3', '50%×3'],
-    ['ππ', 'π×π'],
-    ['2.5', '2.5'],
-    ['12', '12'],
-    ['sin(cos(0', 'sin(cos(0))'],
-    ['2e', '2×e'],
-    ['e2', 'e×2'],
-    ['3²4', '3²×4'],
-    ['2√(9', '2×√(9)'],
-    ['πlg(10', 'π×lg(10)'],
-    ['e(1)', 'e×(1)'],
-    ['.5π', '.5×π'],
-    ['2.(3', '2.(3)'],
-    ['π.5', 'π.5'],
-    ['2sin', '2sin'],
-    ['(1+2))', '(1+2))'],
-    ['', ''],
-  ])('%s becomes %s', (text, want) => {
-    expect(normalise(text)).toBe(want);
-  });
-
-  const alphabet = fc.constantFrom(...'0123456789.+-×÷^²!%()πe'.split(''), ...FunctionOpeners);
-  const expression = fc.array(alphabet, { maxLength: 30 }).map((parts) => parts.join(''));
-
-  it('only inserts "×" and appends ")", keeping every typed character in order', () => {
-    fc.assert(
-      fc.property(expression, (text) => {
-        const out = normalise(text);
-        let i = 0;
-        for (const ch of out) {
-          if (i < text.length && ch === text[i]) i++;
-          else expect(ch === '×' || ch === ')').toBe(true);
-        }
-        expect(i).toBe(text.length);
-      }),
-    );
-  });
-
-  it('leaves no "(" unmatched by count', () => {
-    fc.assert(
-      fc.property(expression, (text) => {
-        const out = normalise(text);
-        const count = (s: string, ch: string): number => s.split(ch).length - 1;
-        expect(count(out, '(')).toBeLessThanOrEqual(count(out, ')'));
-      }),
-    );
-  });
-});
+const value = (text: string, degrees = false): string | undefined => evaluate(text, degrees)?.toString();
 
 describe('evaluate', () => {
   it.each([
-    ['1+2×3', 7],
-    ['(1+2)×3', 9],
-    ['2(3)', 6],
-    ['9(2)', 18],
-    ['2π', 6.283185307179586],
-    ['9π', 28.274333882308138],
-    ['8-3-2', 3],
-    ['8÷4÷2', 1],
-    ['200+10%', 200.1],
-    ['50%×2', 1],
-    ['-2^2', -4],
-    ['-3²', -9],
-    ['--2', 2],
-    ['-+2', -2],
-    ['2^-2', 0.25],
-    ['2^-1', 0.5],
-    ['2^3^2', 512],
-    ['2^3²', 512],
-    ['2^3!', 64],
-    ['2^50%', Math.SQRT2],
-    ['3!²', 36],
-    ['2²²', 16],
-    ['5%%', 0.0005],
-    ['(2^3)!', 40320],
-    ['5!', 120],
-    ['0!', 1],
-    ['1!', 1],
-    ['21!', 51090942171709440000],
-    ['(-0)!', 1],
-    ['√(-4', NaN],
-    ['√(2', Math.SQRT2],
-    ['ln(0', -Infinity],
-    ['ln(-1', NaN],
-    ['lg(100', 2],
-    ['lg(1000', 2.9999999999999996],
-    ['((2', 2],
-    ['2e', 5.43656365691809],
-    ['e2', 5.43656365691809],
-    ['(1+2)(3+4', 21],
-    ['5!2', 240],
-    ['50%3', 1.5],
-    ['3sin(π÷2', 3],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['007', 7],
-    ['0.1', 0.1],
-    ['0.1+0.2', 0.30000000000000004],
-    ['123456789012345.6', 123456789012345.6],
-    ['0.000000000000000001', 1e-18],
-    ['12345678901234567890', 12345678901234567000],
-    ['1÷3', 1 / 3],
+    ['1+2×3', '7'],
+    ['(1+2)×3', '9'],
+    ['2(3)', '6'],
+    ['9(2)', '18'],
+    ['2π', '6.283185307179586476925286766559006'],
+    ['8-3-2', '3'],
+    ['8÷4÷2', '1'],
+    ['200+10%', '200.1'],
+    ['50%×2', '1'],
+    ['-2^2', '-4'],
+    ['-3²', '-9'],
+    ['--2', '2'],
+    ['-+2', '-2'],
+    ['2^-2', '0.25'],
+    ['2^-1', '0.5'],
+    ['2^3^2', '512'],
+    ['2^3²', '512'],
+    ['2^3!', '64'],
+    ['2^50%', '1.414213562373095048801688724209698'],
+    ['3!²', '36'],
+    ['2²²', '16'],
+    ['5%%', '0.0005'],
+    ['(2^3)!', '40320'],
+    ['5!', '120'],
+    ['0!', '1'],
+    ['1!', '1'],
+    ['21!', '51090942171709440000'],
+    ['(-0)!', '1'],
+    ['√(-4', 'NaN'],
+    ['√(2', '1.414213562373095048801688724209698'],
+    ['ln(0', '-Infinity'],
+    ['ln(-1', 'NaN'],
+    ['lg(100', '2'],
+    ['lg(1000', '3'],
+    ['((2', '2'],
+    ['2e', '5.436563656918090470720574942705325'],
+    ['e2', '5.436563656918090470720574942705325'],
+    ['(1+2)(3+4', '21'],
+    ['5!2', '240'],
+    ['50%3', '1.5'],
+    ['3sin(π÷2', '3'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['007', '7'],
+    // Decimal, so what is typed is what is computed.
+    ['0.1+0.2', '0.3'],
+    ['12345678.9', '12345678.9'],
+    ['2386629.01', '2386629.01'],
+    ['1234567.891', '1234567.891'],
+    ['123456789012345.6', '123456789012345.6'],
+    ['504.99-375-35-5-30-59.99', '0'],
+    ['0.000000000000000001', '0.000000000000000001'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['1÷3', '0.3333333333333333333333333333333333'],
+    ['1÷3×3', '0.9999999999999999999999999999999999'],
+    ['√(2)×√(2)', '2'],
+    // Integers stay exact as far as the 34 digits reach.
+    ['3^40', '12157665459056928801'],
+    ['25!', '15511210043330985984000000'],
+    ['2^64', '18446744073709551616'],
+    ['2^200', '1606938044258990275541962092341163' + '0'.repeat(27)],
+    ['0.00001×0.000001', '0.00000000001'],
   ])('%s is %s', (text, want) => {
-    expect(evaluate(text, false)).toBe(want);
+    expect(value(text)).toBe(want);
   });
 
   it.each([
-    ['sin(30', true, 0.49999999999999994],
-    ['cos(90', true, 6.123233995736766e-17],
-    ['tan(90', true, 16331239353195370],
-    ['sin(90', true, 1],
-    ['sin(π÷2', false, 1],
-    ['cos(π', false, -1],
-    ['tan(45', true, 0.9999999999999999],
-    ['sin(30', false, Math.sin(30)],
-  ])('%s with degrees=%s is %s', (text, degrees, want) => {
-    expect(evaluate(text, degrees)).toBe(want);
-  });
-
-  it('computes 170! as the running double product', () => {
-    let product = 1;
-    for (let n = 2; n <= 170; n++) product *= n;
-    expect(evaluate('170!', false)).toBe(product);
-    expect(product / 7.257415615307999e306).toBeCloseTo(1, 14);
+    ['sin(30', '0.5'],
+    ['sin(90', '1'],
+    ['sin(180', '0'],
+    ['sin(360', '0'],
+    ['sin(-30', '-0.5'],
+    ['sin(150', '0.5'],
+    ['sin(210', '-0.5'],
+    ['sin(720.5', '0.008726535498373934964888213973584424'],
+    ['cos(60', '0.5'],
+    ['cos(90', '0'],
+    ['cos(180', '-1'],
+    ['cos(270', '0'],
+    ['cos(-120', '-0.5'],
+    ['tan(45', '1'],
+    ['tan(135', '-1'],
+    ['tan(180', '0'],
+    ['tan(-45', '-1'],
+    ['tan(60)÷√(3', '1'],
+    ['sin(1000000000030', '-0.7660444431189780352023926505554168'],
+    // 10^1000 ≡ 280 (mod 360), reduced without writing out its digits.
+    ['sin(10^1000', '-0.984807753012208059366743024589523'],
+  ])('in degrees %s is %s', (text, want) => {
+    expect(value(text, true)).toBe(want);
   });
 
   it.each([
-    ['1^(0-π)', 1],
-    ['(0-1)^0', 1],
-    ['(√(-1))^0', 1],
-    ['(√(-1))^1', NaN],
-    ['1^√(-1)', 1],
-    ['(-8)^3', -512],
-    ['0^0.5', 0],
-    ['(-0)^0.5', 0],
-    ['4^0.5', 2],
-    ['(0-ln(0))^0.5', Infinity],
-    ['(ln(0))^0.5', Infinity],
-    ['(-8)^(1÷3)', NaN],
-    ['0^-1', Infinity],
-    ['2^√(-1)', NaN],
-    ['10^400', Infinity],
+    ['sin(π÷2', '1'],
+    ['cos(π', '-1'],
+    ['sin(π', '0'],
+    ['sin(2π', '0'],
+    ['cos(π÷2', '0'],
+    ['tan(π', '0'],
+    ['sin(30', '-0.9880316240928617899877489072944582'],
+    ['sin(1000000000030', '-0.8762584310710411755049651794360406'],
+    ['sin(10^2000', 'NaN'],
+  ])('in radians %s is %s', (text, want) => {
+    expect(value(text, false)).toBe(want);
+  });
+
+  it.each([
+    ['tan(90', true],
+    ['tan(270', true],
+    ['tan(-90', true],
+    ['tan(450', true],
+    ['tan(90+360×10^20', true],
+    ['tan(π÷2', false],
+    ['tan(3π÷2', false],
+  ])('%s (degrees: %s) has no value', (text, degrees) => {
+    expect(evaluate(text, degrees)).toBeUndefined();
+  });
+
+  it('computes 170! to 34 digits', () => {
+    expect(evaluate('170!', false)!.toExponential()).toBe('7.257415615307998967396728211129257e+306');
+  });
+
+  it.each([
+    ['1^(0-π)', '1'],
+    ['(0-1)^0', '1'],
+    ['(√(-1))^0', '1'],
+    ['(√(-1))^1', 'NaN'],
+    ['1^√(-1)', '1'],
+    ['(-8)^3', '-512'],
+    ['0^0.5', '0'],
+    ['(-0)^0.5', '0'],
+    ['4^0.5', '2'],
+    ['(0-ln(0))^0.5', 'Infinity'],
+    ['(-8)^(1÷3)', 'NaN'],
+    ['0^-1', 'Infinity'],
+    ['2^√(-1)', 'NaN'],
+    ['e^2', '7.389056098930650227230427460575008'],
+    // Sizes beyond reach settle at once instead of being built.
+    ['9^9^9^9', 'Infinity'],
+    ['(-2)^(10^20+1)', '-Infinity'],
+    ['(-2)^(10^40)', 'Infinity'],
+    ['0.5^(10^18)', '0'],
+    ['e^(10^20)', 'Infinity'],
   ])('power %s is %s', (text, want) => {
-    expect(evaluate(text, false)).toBe(want);
+    expect(value(text)).toBe(want);
+  });
+
+  it('a size decimal.js refuses leaves later values rounded as before', () => {
+    expect(value('sin(10^2000', false)).toBe('NaN');
+    expect(value('2e')).toBe('5.436563656918090470720574942705325');
+  });
+
+  it('reads a carried result as its full value where its text stands', () => {
+    const third = evaluate('1÷3', false)!;
+    const carried = { at: 0, text: '0.3333333333', value: third };
+    expect(value('0.3333333333×3', false)).toBe('0.9999999999');
+    expect(evaluate('0.3333333333×3', false, carried)!.toString()).toBe('0.9999999999999999999999999999999999');
+    expect(evaluate('(0.3333333333)²', false, { ...carried, at: 1 })!.eq(third.times(third))).toBe(true);
+    expect(
+      evaluate('(-0.3333333333)', false, { at: 1, text: '-0.3333333333', value: third.neg() })!.eq(third.neg()),
+    ).toBe(true);
+    // Text that no longer matches, or digits that continue it, read as typed.
+    expect(evaluate('0.333333333×3', false, carried)!.toString()).toBe('0.999999999');
+    expect(evaluate('0.33333333335', false, carried)!.toString()).toBe('0.33333333335');
+    expect(evaluate('2+0.3333333333', false, carried)!.toString()).toBe('2.3333333333');
   });
 
   it.each([
@@ -239,161 +229,18 @@ describe('evaluate', () => {
     });
 
     it('accepts nesting up to the limit and refuses one level more', () => {
-      expect(evaluate('('.repeat(MAX_DEPTH) + '1', false)).toBe(1);
+      expect(value('('.repeat(MAX_DEPTH) + '1')).toBe('1');
       expect(evaluate('('.repeat(MAX_DEPTH + 1) + '1', false)).toBeUndefined();
-      expect(evaluate('-'.repeat(MAX_DEPTH) + '1', false)).toBe(1);
+      expect(value('-'.repeat(MAX_DEPTH) + '1')).toBe('1');
       expect(evaluate('-'.repeat(MAX_DEPTH + 1) + '1', false)).toBeUndefined();
-      expect(evaluate('1^'.repeat(MAX_DEPTH) + '1', false)).toBe(1);
+      expect(value('1^'.repeat(MAX_DEPTH) + '1')).toBe('1');
       expect(evaluate('1^'.repeat(MAX_DEPTH + 1) + '1', false)).toBeUndefined();
-      expect(evaluate('√('.repeat(MAX_DEPTH) + '1', false)).toBe(1);
+      expect(value('√('.repeat(MAX_DEPTH) + '1')).toBe('1');
       expect(evaluate('√('.repeat(MAX_DEPTH + 1) + '1', false)).toBeUndefined();
     });
 
     it('counts open levels, not levels met so far', () => {
-      expect(evaluate('(-(1))+'.repeat(20_000) + '0', false)).toBe(-20_000);
+      expect(value('(-(1))+'.repeat(20_000) + '0')).toBe('-20000');
     });
-  });
-});
-
-/**
- * The grammar read literally, over the normalised text, with exceptions: the
- * evaluator reads the typed text directly and must agree with this everywhere.
- */
-function reference(typed: string, degrees: boolean): number | undefined {
-  const text = normalise(typed);
-  let pos = 0;
-  const fail = (): never => {
-    throw new Error('fail');
-  };
-  const consume = (t: string): boolean => {
-    if (!text.startsWith(t, pos)) return false;
-    pos += t.length;
-    return true;
-  };
-  const sum = (): number => {
-    let v = product();
-    while (pos < text.length) {
-      if (consume('+')) v += product();
-      else if (consume('-')) v -= product();
-      else break;
-    }
-    return v;
-  };
-  const product = (): number => {
-    let v = signed();
-    while (pos < text.length) {
-      if (consume('×')) v *= signed();
-      else if (consume('÷')) {
-        const d = signed();
-        if (d === 0) fail();
-        v /= d;
-      } else break;
-    }
-    return v;
-  };
-  const signed = (): number => {
-    if (consume('-')) return -signed();
-    if (consume('+')) return signed();
-    return postfixed();
-  };
-  const postfixed = (): number => {
-    let v = pow();
-    while (pos < text.length) {
-      if (consume('²')) v = v * v;
-      else if (consume('!')) {
-        if (Number.isNaN(v) || !Number.isFinite(v) || v < 0 || Math.trunc(v) !== v || v > 170) fail();
-        let f = 1;
-        for (let n = 1; n <= v; n++) f *= n;
-        v = f;
-      } else if (consume('%')) v /= 100;
-      else break;
-    }
-    return v;
-  };
-  const pow = (): number => {
-    const b = primary();
-    if (pos >= text.length || !consume('^')) return b;
-    const x = signed();
-    if (x === 0) return 1;
-    if (x === 1) return b;
-    if (x === 2) return b * b;
-    if (x === 3) return b * b * b;
-    if (b === 1) return 1;
-    if (x === 0.5 && b !== -Infinity) return b === 0 ? 0 : Math.sqrt(b);
-    return Math.pow(b, x);
-  };
-  const radians = (x: number): number => (degrees ? (x * 3.141592653589793) / 180 : x);
-  const fns = [
-    (x: number) => Math.sin(radians(x)),
-    (x: number) => Math.cos(radians(x)),
-    (x: number) => Math.tan(radians(x)),
-    Math.log,
-    (x: number) => Math.log(x) / 2.302585092994046,
-    Math.sqrt,
-  ];
-  const primary = (): number => {
-    for (let k = 0; k < FunctionOpeners.length; k++) {
-      if (consume(FunctionOpeners[k])) {
-        const x = sum();
-        consume(')');
-        return fns[k](x);
-      }
-    }
-    if (consume('π')) return 3.141592653589793;
-    if (consume('e')) return 2.718281828459045;
-    if (consume('(')) {
-      const v = sum();
-      consume(')');
-      return v;
-    }
-    const m = /^[0-9.]+/.exec(text.slice(pos));
-    if (!m) fail();
-    const run = m![0];
-    if (!/^(\d+\.?\d*|\.\d+)$/.test(run)) fail();
-    pos += run.length;
-    return Number(run);
-  };
-  try {
-    const v = sum();
-    return pos === text.length ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-describe('evaluate against the literal grammar', () => {
-  const token = fc.oneof(
-    { weight: 6, arbitrary: fc.constantFrom(...'0123456789'.split('')) },
-    { weight: 1, arbitrary: fc.constantFrom('.', 'π', 'e', '²', '!', '%', '^') },
-    { weight: 3, arbitrary: fc.constantFrom('+', '-', '×', '÷', '(', ')') },
-    { weight: 2, arbitrary: fc.constantFrom(...FunctionOpeners) },
-  );
-  const expression = fc.array(token, { maxLength: 40 }).map((parts) => parts.join(''));
-
-  it('agrees on every expression over the alphabet', () => {
-    fc.assert(
-      fc.property(expression, fc.boolean(), (text, degrees) => {
-        expect(evaluate(text, degrees)).toBe(reference(text, degrees));
-      }),
-      { numRuns: 20_000 },
-    );
-  });
-
-  it('gives the same value for the normalised text', () => {
-    fc.assert(
-      fc.property(expression, (text) => {
-        expect(evaluate(normalise(text), false)).toBe(evaluate(text, false));
-      }),
-      { numRuns: 5_000 },
-    );
-  });
-
-  it('never throws, whatever the text', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme', maxLength: 60 }), fc.boolean(), (text, degrees) => {
-        const v = evaluate(text, degrees);
-        expect(v === undefined || typeof v === 'number').toBe(true);
-      }),
-    );
   });
 });

@@ -121,6 +121,8 @@ function impliesTimes(codes: Uint16Array, i: number, c: number): boolean {
  * 1÷3 = ×3 = gives 1.
  */
 export interface Carried {
+  /** Where its text stands in the expression. */
+  readonly at: number;
   readonly text: string;
   readonly value: Real;
 }
@@ -142,7 +144,7 @@ class Parser {
   private readonly text: string;
   private readonly len: number;
   private readonly degrees: boolean;
-  /** Where the carried value's text stands (0, or 1 inside "("), or -1. */
+  /** Where the carried value's text stands, until it is read; -1 without one. */
   private carriedAt = -1;
   private readonly carried: Carried | undefined;
 
@@ -152,11 +154,10 @@ class Parser {
     this.len = text.length;
     this.degrees = degrees;
     this.carried = carried;
-    if (carried && carried.text !== '') {
-      const at = text.startsWith(carried.text) ? 0 : text.startsWith('(' + carried.text) ? 1 : -1;
+    if (carried && carried.text !== '' && text.startsWith(carried.text, carried.at)) {
       // Digits right after it would make it another number.
-      const next = this.codes[at + carried.text.length];
-      if (at >= 0 && !isDigit(next) && next !== POINT) this.carriedAt = at;
+      const next = this.codes[carried.at + carried.text.length];
+      if (!isDigit(next) && next !== POINT) this.carriedAt = carried.at;
     }
   }
 

@@ -1,4 +1,4 @@
-import { fixed, roundTripText } from '../state/number-text';
+import { Real, PRECISION } from './calculator-math';
 
 /** The display settings the calculator's result texts depend on. */
 export interface FormatSettings {
@@ -10,15 +10,9 @@ export interface FormatSettings {
 /** Shown for NaN and infinite results. */
 export const ERROR_TEXT = '错误';
 
-const PLAIN_INTEGER_LIMIT = 1e15;
-
-function isPlainInteger(x: number): boolean {
-  return Math.trunc(x) === x && Math.abs(x) < PLAIN_INTEGER_LIMIT;
-}
-
-/** Drops trailing fraction zeros and then a bare ".", unless the text is in exponent form. */
+/** Drops trailing fraction zeros and then a bare ".". */
 function stripZeros(text: string): string {
-  if (text.includes('e') || text.includes('E') || !text.includes('.')) return text;
+  if (!text.includes('.')) return text;
   let end = text.length;
   while (text.charCodeAt(end - 1) === 0x30) end--;
   if (text.charCodeAt(end - 1) === 0x2e) end--;
@@ -41,56 +35,89 @@ export function groupThousands(text: string): string {
   return pieces.length > 1 ? out + '.' + pieces[1] : out;
 }
 
-/** A finite real with the decimal places and grouping of the settings. */
-export function formatNumber(x: number, settings: FormatSettings): string {
-  try {
-    // String() writes integers below 1e15 in plain digits, and -0 as "0".
-    const text = isPlainInteger(x) ? String(x) : stripZeros(fixed(x, settings.decimalPlaces));
-    return settings.thousandsSeparator ? groupThousands(text) : text;
-  } catch {
-    // Only a decimalPlaces outside 0 to 20 (a damaged store) gets here.
-    return roundTripText(x);
-  }
+/** The most decimal places the settings offer; a result too small for them has a power of ten. */
+export const MAX_DECIMAL_PLACES = 10;
+/** Significant digits of the ×10ⁿ form, as the converter shows them. */
+const SCIENTIFIC_DIGITS = 10;
+/** From here on the digits are not all held, so the ×10ⁿ form is shown. */
+const LARGEST_PLAIN = new Real(10).pow(PRECISION);
+const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+const WAN = new Real(1e4);
+const YI = new Real(1e8);
+
+function places(settings: FormatSettings): number {
+  const n = settings.decimalPlaces;
+  // A damaged store: the default.
+  return Number.isInteger(n) && n >= 0 && n <= 20 ? n : MAX_DECIMAL_PLACES;
 }
 
-/** The calculator's display text of a result, with "错误" and the units 万 and 亿. */
-export function formatResult(x: number, settings: FormatSettings): string {
-  if (!Number.isFinite(x)) return ERROR_TEXT;
-  if (settings.magnitudeUnits) {
-    const a = Math.abs(x);
-    if (a >= 1e8) return formatNumber(x / 1e8, settings) + '亿';
-    if (a >= 1e4) return formatNumber(x / 1e4, settings) + '万';
-  }
-  return formatNumber(x, settings);
+/** x rounded half up to n places, with no "-0". */
+function rounded(x: Real, n: number): Real {
+  const r = x.toDecimalPlaces(n, Real.ROUND_HALF_UP);
+  return r.isZero() ? r.abs() : r;
+}
+
+/** Mantissa digits and exponent of x to 10 significant digits: 2^200 gives ["1.606938044", 60]. */
+function powerParts(x: Real): [string, number] {
+  const t = x.toSignificantDigits(SCIENTIFIC_DIGITS, Real.ROUND_HALF_UP).toExponential();
+  const e = t.indexOf('e');
+  return [stripZeros(t.slice(0, e)), Number(t.slice(e + 1))];
+}
+
+/** 1.606938044×10⁶⁰: up to 10 significant digits and a power of ten. */
+export function scientificText(x: Real): string {
+  if (!x.isFinite()) return ERROR_TEXT;
+  if (x.isZero()) return '0';
+  const [mantissa, exponent] = powerParts(x);
+  const power = Array.from(String(Math.abs(exponent)), (d) => SUPERSCRIPT[Number(d)]).join('');
+  return `${mantissa}×10${exponent < 0 ? '⁻' : ''}${power}`;
 }
 
 /**
- * The shortest round-trip digits of `x` in positional notation, where
- * String() would write exponent form (below 1e-6 and from 1e21): "1e+22"
- * or "1.5e-7" would read as products with Euler's number.
+ * Whether x is shown with a power of ten: beyond the digits held, or not zero
+ * yet zero at the most places the settings offer.
  */
-function positional(x: number): string {
-  const text = String(x);
-  const e = text.indexOf('e');
-  if (e < 0) return text;
-  const sign = text.startsWith('-') ? '-' : '';
-  const mantissa = text.slice(sign.length, e);
-  const point = mantissa.indexOf('.');
-  const digits = mantissa.replace('.', '');
-  // Where the point falls after the first digit, once the exponent is applied.
-  const at = (point < 0 ? mantissa.length : point) + Number(text.slice(e + 1));
-  if (at <= 0) return sign + '0.' + '0'.repeat(-at) + digits;
-  return sign + digits + '0'.repeat(Math.max(0, at - digits.length));
+function needsPower(x: Real, n: number): boolean {
+  if (x.abs().gte(LARGEST_PLAIN)) return true;
+  return n >= MAX_DECIMAL_PLACES && !x.isZero() && rounded(x, n).isZero();
+}
+
+function digitsText(x: Real, n: number, settings: FormatSettings): string {
+  const text = stripZeros(rounded(x, n).toFixed());
+  return settings.thousandsSeparator ? groupThousands(text) : text;
+}
+
+/** A finite result with the decimal places and grouping of the settings, never in units. */
+export function formatNumber(x: Real, settings: FormatSettings): string {
+  const n = places(settings);
+  return needsPower(x, n) ? scientificText(x) : digitsText(x, n, settings);
+}
+
+/**
+ * The calculator's display text of a result, with "错误" and the units 万 and
+ * 亿. The unit is chosen after rounding, so 99999999.6 at 0 places is 1亿.
+ */
+export function formatResult(x: Real, settings: FormatSettings): string {
+  if (!x.isFinite()) return ERROR_TEXT;
+  const n = places(settings);
+  if (needsPower(x, n)) return scientificText(x);
+  if (settings.magnitudeUnits) {
+    if (rounded(x.abs().div(YI), n).gte(1)) return digitsText(x.div(YI), n, settings) + '亿';
+    if (rounded(x.abs().div(WAN), n).gte(1)) return digitsText(x.div(WAN), n, settings) + '万';
+  }
+  return digitsText(x, n, settings);
 }
 
 /**
  * The text a calculation continues from, in the calculator's own alphabet:
- * the value's shortest round-trip digits, so 1÷3 continues from every digit
- * of its double and ×3 gives 1 again; no grouping, no units, no exponent
- * form; empty for NaN and infinities.
+ * the shown digits, without grouping or units; a power of ten as "×10^n".
+ * The value behind it keeps every digit (see `Carried`). Empty for NaN and
+ * infinities.
  */
-export function plainNumber(x: number): string {
-  if (!Number.isFinite(x)) return '';
-  // String() writes -0 as "0".
-  return positional(x);
+export function plainNumber(x: Real, settings: FormatSettings): string {
+  if (!x.isFinite()) return '';
+  const n = places(settings);
+  if (!needsPower(x, n)) return stripZeros(rounded(x, n).toFixed());
+  const [mantissa, exponent] = powerParts(x);
+  return `${mantissa}×10^${exponent}`;
 }
