@@ -204,7 +204,8 @@ describe('evaluate against the literal grammar', () => {
       }),
       { numRuns: 20_000 },
     );
-  });
+    // Two decimal evaluations per run: seconds on a loaded machine.
+  }, 60_000);
 
   it('gives the same value for the normalised text', () => {
     fc.assert(
