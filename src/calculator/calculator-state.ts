@@ -1,9 +1,10 @@
+import { ERROR_TEXT } from '../state/number-text';
 import { isKeyBounce } from '../state/press-guard';
 import { appendedText, keyOperation, type CalculatorKey } from './calculator-keys';
 import type { Real } from './calculator-math';
 import { type Carried, ExpressionEvaluator, FunctionOpeners } from './expression-evaluator';
 import { readPasted } from './pasted-text';
-import { ERROR_TEXT, formatResult, plainNumber, type FormatSettings } from './result-formatting';
+import { formatResult, plainNumber, type FormatSettings } from './result-formatting';
 
 /** The state of one open calculator screen; replaced on every change. */
 export interface CalculatorState {

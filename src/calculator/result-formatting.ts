@@ -1,3 +1,4 @@
+import { ERROR_TEXT } from '../state/number-text';
 import { Real, PRECISION } from './calculator-math';
 
 /** The display settings the calculator's result texts depend on. */
@@ -6,9 +7,6 @@ export interface FormatSettings {
   thousandsSeparator: boolean;
   magnitudeUnits: boolean;
 }
-
-/** Shown for NaN and infinite results. */
-export const ERROR_TEXT = '错误';
 
 /** Drops trailing fraction zeros and then a bare ".". */
 function stripZeros(text: string): string {

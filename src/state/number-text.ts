@@ -3,6 +3,9 @@
  * every tool's rows: pure, so engines of any feature may use it.
  */
 
+/** What stands for a result that is no number: the calculator's, a conversion's, an error row's label. */
+export const ERROR_TEXT = '错误';
+
 /** From here on `fixed` writes the round-trip form, in exponent notation. */
 export const PLAIN_DIGITS_LIMIT = 1e21;
 

@@ -107,7 +107,9 @@ describe('a field that cannot be read', () => {
   it.each(cases)('%s names %s', (_, label, tool, i) => {
     for (const text of ['abc', 'NaN', '1,00']) {
       const texts = tool.fields.map((f, j) => (isChoiceField(f) ? f.choices[0] : j === i ? text : ''));
-      expect(runCompute(tool, texts)).toEqual([{ label: '错误', value: `${unreadableMessage(tool, i)}（${label}）` }]);
+      expect(runCompute(tool, texts)).toEqual([
+        { label: '错误', value: `${unreadableMessage(tool, i)}（${label}）`, error: true },
+      ]);
     }
   });
 });

@@ -1,4 +1,5 @@
 import { fixed, PLAIN_DIGITS_LIMIT } from '../state/number-text';
+import { aboutField, INVALID_VALUE, RESULT_TOO_LARGE } from './messages';
 
 /**
  * The number helpers every tool shares: reading what people type or paste into
@@ -124,9 +125,6 @@ export function parseInt(text: string): bigint | undefined {
   return valueOf(readInt(text));
 }
 
-/** The message for a field whose text is no number, unless a tool names its own. */
-export const INVALID_VALUE = '请输入有效数值';
-
 /**
  * Reads the inputs of one computation and remembers which of them hold text
  * that cannot be read. An empty input gives the caller's default; an
@@ -153,14 +151,12 @@ export class InputReader {
   /** "请输入有效数值（月收入）" for one unreadable input, the bare message for several, undefined for none. */
   faultMessage(message: string): string | undefined {
     if (this.faults.length === 0) return undefined;
-    return this.faults.length === 1 ? `${message}（${this.faults[0]}）` : message;
+    return this.faults.length === 1 ? aboutField(message, this.faults[0]) : message;
   }
 }
 
 /** The message when a result is no finite number. */
 export const RESULT_NOT_FINITE = INVALID_VALUE;
-/** The message when a finite result is too large to write in plain digits. */
-export const RESULT_TOO_LARGE = '数值超出范围';
 
 /**
  * Thrown by the result formatters for a number no row may show; the form

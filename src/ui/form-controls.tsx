@@ -129,6 +129,8 @@ export function SelectField({ label, value, choices, onChange, optionLabel }: Se
 export interface ResultPair {
   readonly label: string;
   readonly value: string;
+  /** A row that reports a problem: drawn in the error colour, its message not copied as a value. */
+  readonly error?: true;
 }
 
 function ResultValue({ row, copyButton }: { row: ResultPair; copyButton: boolean }) {
@@ -149,8 +151,8 @@ function ResultValue({ row, copyButton }: { row: ResultPair; copyButton: boolean
 }
 
 /**
- * The result card: a bold heading over label and value pairs; an "错误" row is
- * drawn in the error colour. A long press on a value copies it, without the
+ * The result card: a bold heading over label and value pairs; a row marked
+ * `error` is drawn in the error colour. A long press on a value copies it, without the
  * unit of a number; `copyButtons` adds a visible copy button to every value.
  */
 export function ResultCard({
@@ -170,7 +172,7 @@ export function ResultCard({
       </h2>
       <dl className={styles.rows}>
         {rows.map((r, i) => {
-          const error = r.label === '错误';
+          const error = r.error === true;
           return (
             <div key={i} className={styles.row} data-error={error ? '' : undefined}>
               <dt className={styles.rowLabel}>{r.label}</dt>

@@ -1,5 +1,6 @@
 import { fixed, normalizeInput, parseReal } from '../numbers';
 import type { Conversion, UnitCategory, UnitInfo } from './unit-tables';
+import { ERROR_TEXT } from '../../state/number-text';
 
 const isBase = (unit: UnitInfo): boolean => unit.factor === 1 && unit.per === undefined;
 const worth = (unit: UnitInfo): number => unit.factor / (unit.per ?? 1);
@@ -71,7 +72,7 @@ function parsePlain(text: string): number | undefined {
  * huge magnitudes with a power of ten.
  */
 export function formatConverted(x: number): string {
-  if (Number.isNaN(x)) return '错误';
+  if (Number.isNaN(x)) return ERROR_TEXT;
   if (!Number.isFinite(x)) return x > 0 ? '∞' : '-∞';
   // String(-0) is "0".
   if (x === 0) return '0';

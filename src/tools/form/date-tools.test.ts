@@ -6,10 +6,12 @@ import { testDeps, zoneCanChange } from './tool-test-deps';
 const at = (text: string) => testDeps({ now: () => parseDate(text)! });
 const run = (name: string, texts: string[], now = '2024-01-01') => createTools(at(now))[name].compute(texts);
 const asRecord = (rows: readonly ResultRow[]) => Object.fromEntries(rows.map((r) => [r.label, r.value]));
-const DATE_ERROR = [{ label: '错误', value: '请输入有效日期 (YYYY-MM-DD)' }];
+const DATE_ERROR = [{ label: '错误', value: '请输入有效日期 (YYYY-MM-DD)', error: true }];
 /** The date error naming the one field whose text is no date that exists. */
-const dateErrorIn = (label: string) => [{ label: '错误', value: `请输入有效日期 (YYYY-MM-DD)（${label}）` }];
-const BORN_LATER = [{ label: '错误', value: '出生日期不能晚于今天' }];
+const dateErrorIn = (label: string) => [
+  { label: '错误', value: `请输入有效日期 (YYYY-MM-DD)（${label}）`, error: true },
+];
+const BORN_LATER = [{ label: '错误', value: '出生日期不能晚于今天', error: true }];
 
 const savedTz = process.env.TZ;
 afterEach(() => {
@@ -253,7 +255,7 @@ describe('时间计算器', () => {
     [['1', '2', '3秒'], '请输入有效数值（秒）'],
     [['1.5', '2.5', 'x'], '请输入有效数值'],
   ])('rejects %j instead of counting it as 0', (texts, message) => {
-    expect(run('时间计算器', texts)).toEqual([{ label: '错误', value: message }]);
+    expect(run('时间计算器', texts)).toEqual([{ label: '错误', value: message, error: true }]);
   });
 
   it('totals 64-bit inputs exactly instead of wrapping', () => {

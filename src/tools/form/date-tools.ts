@@ -12,8 +12,9 @@ import {
   wholeDaysBetween,
 } from './form-tool';
 import { DELAY_START_YEAR, RETIREMENT_RULES } from './retirement-rules';
+import { INVALID_DATE } from '../messages';
 
-const DATE_ERROR = '请输入有效日期 (YYYY-MM-DD)';
+const DATE_ERROR = INVALID_DATE;
 const BIRTH_AFTER_TODAY = '出生日期不能晚于今天';
 const MS_PER_HOUR = 3_600_000;
 

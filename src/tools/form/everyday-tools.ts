@@ -1,5 +1,6 @@
-import { decimals, INVALID_VALUE } from '../numbers';
+import { decimals } from '../numbers';
 import { errorRow, type FormField, formTools, readingFields, type ResultRow } from './form-tool';
+import { INVALID_VALUE } from '../messages';
 
 const BMI_FIELDS: readonly FormField[] = [
   { label: '身高', hint: '厘米', inputKind: 'number', unit: 'cm' },

@@ -1,7 +1,8 @@
 import { equalInstalments, equalPrincipal, fenTotals, monthlyRate } from '../loan-math';
-import { amount, INVALID_VALUE, parseInt, yuanOfFen } from '../numbers';
+import { amount, parseInt, yuanOfFen } from '../numbers';
 import { PAYOUT_MONTHS } from './pension-payout-months';
 import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
+import { INVALID_VALUE } from '../messages';
 
 const LOAN_FIELDS: readonly FormField[] = [
   { label: '贷款金额', hint: '万元', inputKind: 'number', unit: '万元' },

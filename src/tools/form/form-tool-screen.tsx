@@ -4,7 +4,7 @@ import { nowMs } from '../../platform/clock';
 import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
 import { Page } from '../../ui/page';
 import { InfoNote } from '../../ui/info-note';
-import { ERROR_LABEL, isChoiceField, type FormTool } from './form-tool';
+import { isChoiceField, type FormTool } from './form-tool';
 import { cleared, initialFormToolState, pressCompute, withSelection, withText } from './form-tool-state';
 import { useShown } from '../../ui/use-shown';
 import styles from './form-tool-screen.module.css';
@@ -81,7 +81,7 @@ export default function FormToolScreen({ tool }: { tool: FormTool }) {
         {state.results.length > 0 && (
           <ResultCard key={state.lastRunMs} rows={state.results} copyButtons={tool.copyButton} />
         )}
-        {tool.note !== undefined && state.results.length > 0 && state.results[0].label !== ERROR_LABEL && (
+        {tool.note !== undefined && state.results.length > 0 && !state.results[0].error && (
           <InfoNote text={tool.note} />
         )}
       </div>

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FormTool, ResultRow } from './form-tool';
 import { yuan } from '../numbers';
 import {
-  COMPUTE_FAILED,
   cleared,
   computeTexts,
   initialFormToolState,
@@ -132,8 +131,7 @@ describe('pressing 计算', () => {
     const s = screen(tool);
     s.edit((st) => withText(st, 1, 'abc'));
     s.press(T0);
-    expect(s.state.results).toEqual(COMPUTE_FAILED);
-    expect(COMPUTE_FAILED).toEqual([{ label: '错误', value: '计算出错，请检查输入' }]);
+    expect(s.state.results).toEqual([{ label: '错误', value: '计算出错，请检查输入', error: true }]);
     expect(s.state.texts[1]).toBe('abc');
     expect(s.state.busy).toBe(false);
     expect(s.press(T0 + 300)).toBe(true);
@@ -146,7 +144,7 @@ describe('pressing 计算', () => {
   ])('shows the error row instead of a result of %s', (x, message) => {
     const s = screen(echoTool(() => [{ label: '费用', value: yuan(x) }]));
     s.press(T0);
-    expect(s.state.results).toEqual([{ label: '错误', value: message }]);
+    expect(s.state.results).toEqual([{ label: '错误', value: message, error: true }]);
   });
 
   it('replaces earlier results and leaves them as they are when only a choice changes', () => {

@@ -1,5 +1,6 @@
 import { acceptsCompute } from '../../state/press-guard';
 import { failureRows, isChoiceField, type FormTool, type ResultRow } from './form-tool';
+import { COMPUTE_FAILED } from '../messages';
 
 /** The live state of one open form-tool screen; replaced on every change, never stored. */
 export interface FormToolState {
@@ -12,10 +13,6 @@ export interface FormToolState {
   /** Wall-clock milliseconds of the last accepted "计算" press; 0 before the first. */
   readonly lastRunMs: number;
 }
-
-/** What the card shows when `compute` throws. */
-export const COMPUTE_FAILED_MESSAGE = '计算出错，请检查输入';
-export const COMPUTE_FAILED: readonly ResultRow[] = [{ label: '错误', value: COMPUTE_FAILED_MESSAGE }];
 
 export function initialFormToolState(tool: FormTool): FormToolState {
   return {
@@ -40,7 +37,7 @@ export function runCompute(tool: FormTool, texts: readonly string[]): readonly R
   try {
     return tool.compute(texts);
   } catch (error) {
-    return failureRows(error, COMPUTE_FAILED_MESSAGE);
+    return failureRows(error, COMPUTE_FAILED);
   }
 }
 

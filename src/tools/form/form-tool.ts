@@ -1,10 +1,14 @@
-import { INVALID_VALUE, InputReader, readInt, UnshowableNumber } from '../numbers';
+import { InputReader, readInt, UnshowableNumber } from '../numbers';
 import { readDate } from './date-parse';
+import { INVALID_VALUE } from '../messages';
+import { ERROR_TEXT } from '../../state/number-text';
 
 /** One result line; `value` is a finished display text (number formatted, unit appended). */
 export interface ResultRow {
   readonly label: string;
   readonly value: string;
+  /** The row through which a tool reports a problem: labelled "错误", the message as its value. */
+  readonly error?: true;
 }
 
 /** `number` and `datetime` only choose the on-screen keyboard; input is never filtered. */
@@ -46,11 +50,9 @@ export interface FormTool {
   readonly note?: string;
 }
 
-/** Label of the single row through which a tool reports invalid input. */
-export const ERROR_LABEL = '错误';
-
+/** The single row through which a tool reports a problem. */
 export function errorRow(message: string): ResultRow[] {
-  return [{ label: ERROR_LABEL, value: message }];
+  return [{ label: ERROR_TEXT, value: message, error: true }];
 }
 
 export { localDate, localDateTime, parseDate, readDate, wholeDaysBetween } from './date-parse';

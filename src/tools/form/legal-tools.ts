@@ -10,6 +10,7 @@ import {
 } from './fee-schedules';
 import { yuan } from '../numbers';
 import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
+import { INVALID_AMOUNT } from '../messages';
 
 interface FeeTool {
   readonly title: string;
@@ -82,7 +83,7 @@ export function scheduleFee(schedule: FeeSchedule, x: number): number {
   return cap === undefined ? fee : Math.min(fee, cap);
 }
 
-const FEE_MESSAGE = '请输入有效金额';
+const FEE_MESSAGE = INVALID_AMOUNT;
 
 function feeTool(schedule: FeeSchedule, note?: string): FormToolDeclaration {
   return {

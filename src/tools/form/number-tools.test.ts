@@ -58,7 +58,7 @@ describe('进制转换', () => {
     ['1,00', '10'],
     ['1,000', '2'],
   ])('rejects %j in base %s', (value, from) => {
-    expect(convert([value, from, '10'])).toEqual([{ label: '错误', value: '输入不合法' }]);
+    expect(convert([value, from, '10'])).toEqual([{ label: '错误', value: '输入不合法', error: true }]);
   });
 
   it('writes back what it reads for every 64-bit value and base pair', () => {
@@ -107,7 +107,9 @@ describe('随机数字', () => {
     ['', '-1'],
     ['200', ''],
   ])('min %j and max %j give the order error', (min, max) => {
-    expect(tool('随机数字').compute([min, max, ''])).toEqual([{ label: '错误', value: '最小值需小于最大值' }]);
+    expect(tool('随机数字').compute([min, max, ''])).toEqual([
+      { label: '错误', value: '最小值需小于最大值', error: true },
+    ]);
   });
 
   it('offsets every draw by the minimum, also for negative and 64-bit bounds', () => {
@@ -131,7 +133,7 @@ describe('随机数字', () => {
   it('accepts a width of exactly 2^32 and says a wider one is too wide', () => {
     const deps = testDeps({ newRandom: () => scripted([0xffffffff]) });
     expect(numbers(['0', '4294967295', ''], deps)).toEqual([4294967295n]);
-    const tooWide = [{ label: '错误', value: '范围过大' }];
+    const tooWide = [{ label: '错误', value: '范围过大', error: true }];
     expect(tool('随机数字').compute(['0', '4294967296', ''])).toEqual(tooWide);
     expect(tool('随机数字').compute(['-9223372036854775808', '9223372036854775807', ''])).toEqual(tooWide);
   });
@@ -142,7 +144,7 @@ describe('随机数字', () => {
     [['', '', '2.5'], '请输入有效数值（个数）'],
     [['1.5', 'x', ''], '请输入有效数值'],
   ])('rejects %j instead of using the default', (texts, message) => {
-    expect(tool('随机数字').compute(texts)).toEqual([{ label: '错误', value: message }]);
+    expect(tool('随机数字').compute(texts)).toEqual([{ label: '错误', value: message, error: true }]);
   });
 
   it('redraws in the incomplete last block instead of reducing it', () => {
@@ -191,7 +193,7 @@ describe('随机密码', () => {
 
   it.each(['1.5', 'abc'])('rejects the length %j instead of using the default', (length) => {
     expect(tool('随机密码').compute([length, '纯数字'])).toEqual([
-      { label: '错误', value: '请输入有效数值（密码长度）' },
+      { label: '错误', value: '请输入有效数值（密码长度）', error: true },
     ]);
   });
 
@@ -269,7 +271,7 @@ describe('余数计算器', () => {
     ['', '3'],
     ['3', ''],
   ])('%j and %j give the integer error', (a, b) => {
-    expect(divide([a, b])).toEqual([{ label: '错误', value: '请输入有效整数' }]);
+    expect(divide([a, b])).toEqual([{ label: '错误', value: '请输入有效整数', error: true }]);
   });
 
   it.each([
@@ -279,7 +281,7 @@ describe('余数计算器', () => {
     ['17', 'NaN', '请输入有效整数（除数）'],
     ['x', 'y', '请输入有效整数'],
   ])('%j and %j give the integer error naming the field', (a, b, message) => {
-    expect(divide([a, b])).toEqual([{ label: '错误', value: message }]);
+    expect(divide([a, b])).toEqual([{ label: '错误', value: message, error: true }]);
   });
 
   it('reads full-width and grouped integers', () => {

@@ -8,6 +8,7 @@ import {
   type ResultRow,
   type ToolDeps,
 } from './form-tool';
+import { INVALID_INTEGER } from '../messages';
 
 const BASES = ['2', '8', '10', '16'] as const;
 
@@ -122,8 +123,6 @@ function randomPassword(deps: ToolDeps, read: FieldReads, texts: readonly string
   for (let i = 0; i < length; i++) password += alphabet[secureIndex(deps.secureBytes, alphabet.length)];
   return [{ label: '密码', value: password }];
 }
-
-const INVALID_INTEGER = '请输入有效整数';
 
 /** Quotient and remainder with 0 ≤ remainder < |divisor|, so dividend = divisor × quotient + remainder. */
 function divideWithRemainder(read: FieldReads): ResultRow[] {

@@ -5,9 +5,9 @@ import { fenDecimal, yuanOfFen } from '../numbers';
 import { computeMortgage, INITIAL_MORTGAGE_INPUTS, type MortgageInputs } from './mortgage-math';
 import { AMOUNT_MODES, LOAN_TYPES, REPAYMENTS, type LoanType } from './mortgage-tables';
 
-const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值' }];
+const ERROR_ROWS = [{ label: '错误', value: '请输入有效数值', error: true }];
 /** The error row naming the one field whose text cannot be read. */
-const errorIn = (label: string) => [{ label: '错误', value: `请输入有效数值（${label}）` }];
+const errorIn = (label: string) => [{ label: '错误', value: `请输入有效数值（${label}）`, error: true }];
 
 function run(changes: Partial<MortgageInputs>) {
   return computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes }).rows;
@@ -114,8 +114,8 @@ describe('single loan', () => {
     ['a finite amount whose interest overflows', { totalText: '1e305', commercialRateText: '1e10' }, '请输入有效数值'],
     ['a 30-digit amount', { totalText: '1' + '0'.repeat(29) }, '数值超出范围'],
   ])('shows no NaN, Infinity or exponent for %s', (_, changes, message) => {
-    expect(run({ repayment: '等额本息', ...changes })).toEqual([{ label: '错误', value: message }]);
-    expect(run({ repayment: '等额本金', ...changes })).toEqual([{ label: '错误', value: message }]);
+    expect(run({ repayment: '等额本息', ...changes })).toEqual([{ label: '错误', value: message, error: true }]);
+    expect(run({ repayment: '等额本金', ...changes })).toEqual([{ label: '错误', value: message, error: true }]);
   });
 
   it('keeps a tiny positive rate near principal / months instead of dividing by zero', () => {
@@ -326,7 +326,7 @@ it('turns an unexpected failure into the catch-all row', () => {
       throw new Error('boom');
     },
   });
-  expect(computeMortgage(inputs).rows).toEqual([{ label: '错误', value: '计算出错，请检查输入' }]);
+  expect(computeMortgage(inputs).rows).toEqual([{ label: '错误', value: '计算出错，请检查输入', error: true }]);
 });
 
 // Exact rational reference: amounts are whole 元 and rates whole hundredths of a

@@ -9,9 +9,10 @@ import {
   type RepaymentMethod,
   type RepaymentPlan,
 } from '../loan-math';
-import { amount, INVALID_VALUE, InputReader, toFen, yuan, yuanOfFen } from '../numbers';
+import { amount, InputReader, toFen, yuan, yuanOfFen } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
 import type { LoanBasis } from './prepayment-math';
+import { COMPUTE_FAILED, INVALID_VALUE } from '../messages';
 
 /**
  * What the mortgage screen hands to the computation: its choices and its input
@@ -52,9 +53,6 @@ export const INITIAL_MORTGAGE_INPUTS: MortgageInputs = Object.freeze({
   comboFundText: '',
 });
 
-export const INVALID_VALUE_MESSAGE = INVALID_VALUE;
-export const CALC_FAILED_MESSAGE = '计算出错，请检查输入';
-
 /** What one press of "立即计算" shows: the card's rows and, for a loan, its plan. */
 export interface MortgageResult {
   readonly rows: readonly ResultRow[];
@@ -76,13 +74,13 @@ export function computeMortgage(inputs: MortgageInputs): MortgageResult {
   try {
     result = inputs.loanType === '组合贷款' ? combinedLoan(inputs, reader) : singleLoan(inputs, reader);
   } catch (error) {
-    result = { rows: failureRows(error, CALC_FAILED_MESSAGE) };
+    result = { rows: failureRows(error, COMPUTE_FAILED) };
   }
-  const fault = reader.faultMessage(INVALID_VALUE_MESSAGE);
+  const fault = reader.faultMessage(INVALID_VALUE);
   return fault === undefined ? result : { rows: errorRow(fault) };
 }
 
-const invalid = (): MortgageResult => ({ rows: errorRow(INVALID_VALUE_MESSAGE) });
+const invalid = (): MortgageResult => ({ rows: errorRow(INVALID_VALUE) });
 
 /** A single loan's rows by the chosen method, and its plan, whose sums the totals rows show. */
 function repayment(loan: Loan, equalPrincipalMethod: boolean): { rows: ResultRow[]; plan: RepaymentPlan } {

@@ -38,7 +38,10 @@ describe('results', () => {
   });
 
   it('are replaced with the plan of each computation, an error row without one', () => {
-    const error = mortgageReducer(withResults, { type: 'results', result: { rows: [{ label: '错误', value: 'x' }] } });
+    const error = mortgageReducer(withResults, {
+      type: 'results',
+      result: { rows: [{ label: '错误', value: 'x', error: true }] },
+    });
     expect(error.plan).toBeUndefined();
     const next = mortgageReducer(error, { type: 'results', result: { rows: SHOWN, plan: PLAN } });
     expect(next.plan).toBe(PLAN);

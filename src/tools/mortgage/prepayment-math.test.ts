@@ -131,7 +131,7 @@ describe('提前还款 rows', () => {
     ],
   ])('one error row for %s', (_, prepayment, message) => {
     const result = computePrepayment(basisOf({}), { ...INITIAL_PREPAYMENT_INPUTS, ...prepayment });
-    expect(result.rows).toEqual([{ label: '错误', value: message }]);
+    expect(result.rows).toEqual([{ label: '错误', value: message, error: true }]);
     expect(result.plan).toBeUndefined();
   });
 });

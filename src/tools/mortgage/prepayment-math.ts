@@ -1,6 +1,6 @@
 import { errorRow, failureRows, readDate, type ResultRow } from '../form/form-tool';
 import type { Loan, RepaymentMethod, RepaymentPlan } from '../loan-math';
-import { INVALID_VALUE, InputReader, readInt, toFen, yuan, yuanOfFen } from '../numbers';
+import { InputReader, readInt, toFen, yuan, yuanOfFen } from '../numbers';
 import {
   monthOfPayment,
   owedByLoans,
@@ -9,6 +9,7 @@ import {
   type PrepaymentChoice,
   type YearMonth,
 } from '../prepayment';
+import { aboutField, COMPUTE_FAILED, INVALID_DATE, INVALID_INTEGER, INVALID_VALUE } from '../messages';
 
 /** The loan a shown result was computed for, which a prepayment then changes. */
 export interface LoanBasis {
@@ -52,8 +53,8 @@ export const PREPAY_ABOVE_BALANCE = '提前还款金额超过剩余本金';
 export const PREPAY_BEYOND_TERM = '提前还款时间超出贷款期限';
 export const PREPAY_NO_AMOUNT = '请输入提前还款金额';
 export const PREPAY_NO_MONTH = '请输入已还期数';
-export const PREPAY_BAD_MONTH = '请输入有效整数（已还期数）';
-export const PREPAY_BAD_DATE = '请输入有效日期 (YYYY-MM-DD)';
+export const PREPAY_BAD_MONTH = aboutField(INVALID_INTEGER, '已还期数');
+export const PREPAY_BAD_DATE = INVALID_DATE;
 export const PREPAY_BEFORE_FIRST = '提前还款日须在首次还款日之后';
 
 export interface PrepaymentResult {
@@ -104,7 +105,7 @@ export function computePrepayment(basis: LoanBasis, inputs: PrepaymentInputs): P
   try {
     return prepaymentRows(basis, inputs);
   } catch (error) {
-    return { rows: failureRows(error, '计算出错，请检查输入') };
+    return { rows: failureRows(error, COMPUTE_FAILED) };
   }
 }
 
