@@ -22,8 +22,15 @@ import { showToast } from '../platform/toast';
 import { retryingLazy } from '../ui/contain';
 import { useLongPressCopy } from '../ui/copy-value';
 import { BackButton, IconButton, TopBar } from '../ui/page';
+import { ShareButton } from '../ui/share-button';
 import { calculatorInput } from './calculator-input';
-import { blinks as blinksNow, initialCalculatorState, resultShown, type CalculatorState } from './calculator-state';
+import {
+  blinks as blinksNow,
+  calculationText,
+  initialCalculatorState,
+  resultShown,
+  type CalculatorState,
+} from './calculator-state';
 import { BLINK_MS, Display, type Blinks } from './calculator-display';
 import { Keypad } from './calculator-keypad';
 import { listenForKeys } from './hardware-keys';
@@ -79,9 +86,29 @@ const Header = memo(function Header({ scientific, onBack, onChoose, onSettings }
   );
 });
 
-const Tools = memo(function Tools({ onUndo, onClearAll }: { onUndo(): void; onClearAll(): void }) {
+/** Shares the shown calculation as the widget shows it; there only while a result is. */
+function ShareCalculation({ record }: { record: Observable<CalculatorState> }) {
+  // An error has no plain result: nothing to share.
+  const shown = useSyncExternalStore(
+    record.subscribe,
+    () => record.get().plainResult !== '' && resultShown(record.get()),
+  );
+  if (!shown) return null;
+  return <ShareButton title="计算器" text={() => calculationText(record.get())} />;
+}
+
+const Tools = memo(function Tools({
+  record,
+  onUndo,
+  onClearAll,
+}: {
+  record: Observable<CalculatorState>;
+  onUndo(): void;
+  onClearAll(): void;
+}) {
   return (
     <div className={styles.tools}>
+      <ShareCalculation record={record} />
       <IconButton label="撤销" d={undoGlyph} onClick={onUndo} />
       <IconButton label="清空" d={clearAllGlyph} onClick={onClearAll} />
     </div>
@@ -172,7 +199,7 @@ export default function CalculatorScreen() {
         )}
       </Layout>
       <Display record={record} blinks={blinks} hold={hold}>
-        <Tools onUndo={input.undo} onClearAll={input.clearAll} />
+        <Tools record={record} onUndo={input.undo} onClearAll={input.clearAll} />
       </Display>
       <Layout record={record}>
         {(scientific, degreeMode) => <Keypad scientific={scientific} degreeMode={degreeMode} onPress={input.press} />}

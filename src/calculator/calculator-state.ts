@@ -60,6 +60,11 @@ export function resultShown(s: CalculatorState): boolean {
   return s.result !== '';
 }
 
+/** The shown calculation as text, the way the widget shows it: the expression, then "= " and the result. */
+export function calculationText(s: CalculatorState): string {
+  return `${s.expression}\n= ${s.result}`;
+}
+
 /** Operators that continue from a shown result. */
 const CONTINUING = new Set(['+', '-', '×', '÷', '^', '²', '!', '%']);
 /** Operators that bind tighter than a prefix minus, so a negative result needs parentheses before them. */

@@ -4,6 +4,7 @@ import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?icon
 import { copiedText, copyAndTell, useLongPressCopy } from './copy-value';
 import { DatePickerButton } from './date-picker-button';
 import { Icon } from './icon';
+import { ShareButton } from './share-button';
 export { Button } from './button';
 import styles from './form-controls.module.css';
 
@@ -150,6 +151,11 @@ function ResultValue({ row, copyButton }: { row: ResultPair; copyButton: boolean
   );
 }
 
+/** A result as plain text: the tool's name, then one "label：value" line a row. */
+export function resultText(name: string, rows: readonly ResultPair[]): string {
+  return [name, ...rows.map((r) => `${r.label}：${r.value}`)].join('\n');
+}
+
 /**
  * The result card: a bold heading over label and value pairs; a row marked
  * `error` is drawn in the error colour. A long press on a value copies it, without the
@@ -159,17 +165,26 @@ export function ResultCard({
   rows,
   title = '计算结果',
   copyButtons = false,
+  shareTitle,
 }: {
   rows: readonly ResultPair[];
   title?: string;
   copyButtons?: boolean;
+  /** Adds a share button; the shared text starts with this name (the tool's). */
+  shareTitle?: string;
 }) {
   const id = useId();
+  const shareable = shareTitle !== undefined && rows.length > 0 && !rows.some((r) => r.label === '错误');
   return (
     <section className={styles.result} aria-labelledby={id}>
-      <h2 id={id} className={styles.resultTitle}>
-        {title}
-      </h2>
+      <div className={styles.resultHead}>
+        <h2 id={id} className={styles.resultTitle}>
+          {title}
+        </h2>
+        {shareable && (
+          <ShareButton className={styles.resultShare} title={shareTitle} text={() => resultText(shareTitle, rows)} />
+        )}
+      </div>
       <dl className={styles.rows}>
         {rows.map((r, i) => {
           const error = r.error === true;

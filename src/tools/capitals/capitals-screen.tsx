@@ -7,6 +7,7 @@ import { TextField } from '../../ui/form-controls';
 import { INVALID_NUMBER, OUT_OF_RANGE, initialCapitalsState, typeAmount } from './amount-in-capitals';
 import { useShown } from '../../ui/use-shown';
 import { useLongPressCopy } from '../../ui/copy-value';
+import { ShareButton } from '../../ui/share-button';
 import styles from './capitals-screen.module.css';
 
 function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
@@ -65,9 +66,18 @@ export default function CapitalsScreen() {
           aria-hidden={shown ? undefined : true}
           aria-live="polite"
         >
-          <h2 id={titleId} className={styles.cardTitle}>
-            大写金额
-          </h2>
+          <div className={styles.cardHead}>
+            <h2 id={titleId} className={styles.cardTitle}>
+              大写金额
+            </h2>
+            {shown && !message && (
+              <ShareButton
+                className={styles.share}
+                title="大写转换"
+                text={() => `小写：${amount.trim()}\n大写：${cardText}`}
+              />
+            )}
+          </div>
           <p className={styles.capitals} data-message={message ? '' : undefined} {...hold}>
             {cardText}
           </p>

@@ -79,7 +79,12 @@ export default function FormToolScreen({ tool }: { tool: FormTool }) {
       </div>
       <div ref={resultRef} className={styles.result} aria-live="polite">
         {state.results.length > 0 && (
-          <ResultCard key={state.lastRunMs} rows={state.results} copyButtons={tool.copyButton} />
+          <ResultCard
+            key={state.lastRunMs}
+            rows={state.results}
+            copyButtons={tool.copyButton}
+            shareTitle={tool.title}
+          />
         )}
         {tool.note !== undefined && state.results.length > 0 && !state.results[0].error && (
           <InfoNote text={tool.note} />

@@ -6,11 +6,13 @@ import { Icon } from '../../ui/icon';
 import { useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { useLongPressCopy } from '../../ui/copy-value';
+import { ShareButton } from '../../ui/share-button';
 import type { KinshipRelation } from './kinship';
 import {
   INITIAL_KINSHIP_STATE,
   KINSHIP_MODES,
   kinshipDisplay,
+  kinshipShareText,
   kinshipReducer,
   type KinshipAction,
 } from './kinship-state';
@@ -97,9 +99,14 @@ export default function KinshipScreen() {
       </div>
 
       <section ref={area} className={styles.display} aria-label="结果">
-        <div className={styles.direction}>
-          <Icon d={swapHoriz} size={30} className={styles.directionIcon} />
-          {display.directionLabel}
+        <div className={styles.displayHead}>
+          <div className={styles.direction}>
+            <Icon d={swapHoriz} size={30} className={styles.directionIcon} />
+            {display.directionLabel}
+          </div>
+          {!display.resultMuted && (
+            <ShareButton className={styles.share} title="亲戚称呼" text={() => kinshipShareText(display)} />
+          )}
         </div>
         <output
           className={styles.result}

@@ -86,3 +86,10 @@ export function kinshipDisplay(state: KinshipPageState): KinshipDisplay {
     chainText: state.chain.join('的'),
   };
 }
+
+/** The answer as text to share: the chain, then the title in the direction asked, and the other one when shown. */
+export function kinshipShareText(display: KinshipDisplay): string {
+  const lines = [display.chainText, `${display.directionLabel}：${display.resultText}`];
+  if (display.reverseLine !== null) lines.push(display.reverseLine);
+  return lines.join('\n');
+}

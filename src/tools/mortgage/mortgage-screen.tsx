@@ -168,7 +168,7 @@ export default function MortgageScreen() {
 
       {/* In the page before any result, so a screen reader reads each new card. */}
       <div ref={resultRef} className={styles.result} aria-live="polite">
-        {state.results.length > 0 && <ResultCard rows={state.results} />}
+        {state.results.length > 0 && <ResultCard rows={state.results} shareTitle="房贷计算器" />}
       </div>
       {state.basis && (
         <PrepaymentSection
