@@ -174,7 +174,7 @@ export function ResultCard({
   shareTitle?: string;
 }) {
   const id = useId();
-  const shareable = shareTitle !== undefined && rows.length > 0 && !rows.some((r) => r.label === '错误');
+  const shareable = shareTitle !== undefined && rows.length > 0 && !rows.some((r) => r.error === true);
   return (
     <section className={styles.result} aria-labelledby={id}>
       <div className={styles.resultHead}>
