@@ -18,7 +18,7 @@ import { Dialog } from '../ui/dialog';
 import { Button } from '../ui/form-controls';
 import { Icon } from '../ui/icon';
 import { BackButton } from '../ui/page';
-import { Sheet } from '../ui/sheet';
+import { ChoiceSheet } from '../ui/choice-sheet';
 import { SudokuBoard } from './sudoku-board';
 import { Difficulty, type SudokuGame } from './sudoku-game';
 import { elapsedText, SudokuScreenModel, type SudokuScreenState } from './sudoku-screen-model';
@@ -209,29 +209,24 @@ function GameView({ model, s, game }: { model: SudokuScreenModel; s: SudokuScree
         确定要结束当前游戏吗？进度将不会保存。
       </Dialog>
 
-      <Sheet open={choosing} onOpenChange={closeSheet} title="新游戏">
-        <div className={styles.sheet}>
-          <h2 className={styles.sheetTitle} aria-hidden="true">
-            新游戏
-          </h2>
-          {Difficulty.values.map((d) => (
-            <button
-              key={d.name}
-              type="button"
-              className={styles.option}
-              style={levelStyle(d)}
-              onClick={() => {
-                setChoosing(false);
-                model.start(d);
-              }}
-            >
-              <span className={styles.optionDot} />
-              <span className={styles.optionLabel}>{d.label}</span>
-              <Icon d={playArrow} size={52} className={styles.levelPlay} />
-            </button>
-          ))}
-        </div>
-      </Sheet>
+      <ChoiceSheet
+        open={choosing}
+        onOpenChange={closeSheet}
+        title="新游戏"
+        choices={Difficulty.values}
+        label={(d) => d.label}
+        onChoose={(d) => model.start(d)}
+        listClassName={styles.newGameLevels}
+        choiceClassName={styles.option}
+        choiceStyle={levelStyle}
+        content={(d) => (
+          <>
+            <span className={styles.optionDot} />
+            <span className={styles.optionLabel}>{d.label}</span>
+            <Icon d={playArrow} size={52} className={styles.levelPlay} />
+          </>
+        )}
+      />
 
       <Dialog
         open={s.celebrating}

@@ -8,6 +8,8 @@ export interface SheetProps {
   onOpenChange(open: boolean): void;
   /** Accessible name of the sheet; shown only when `showTitle` is set. */
   title: string;
+  /** Shows the title at the top of the sheet. */
+  showTitle?: boolean;
   children: ReactNode;
   /** Heights as fractions of the screen the sheet can rest at; dragging below the lowest closes it. */
   snapPoints?: number[];
@@ -75,8 +77,9 @@ export function Sheet(props: SheetProps) {
           aria-describedby={undefined}
           onPointerDownCapture={snapPoints ? onPointerDown : undefined}
         >
-          <Drawer.Title className="visually-hidden">{title}</Drawer.Title>
+          {!props.showTitle && <Drawer.Title className="visually-hidden">{title}</Drawer.Title>}
           {!noHandle && <div className={styles.handle} aria-hidden="true" />}
+          {props.showTitle && <Drawer.Title className={styles.title}>{title}</Drawer.Title>}
           {children}
         </Drawer.Content>
       </Drawer.Portal>

@@ -7,7 +7,7 @@ import { Button, ResultCard } from '../../ui/form-controls';
 import { Icon } from '../../ui/icon';
 import { LabelledSlider } from '../../ui/labelled-slider';
 import { Page } from '../../ui/page';
-import { Sheet } from '../../ui/sheet';
+import { ChoiceSheet } from '../../ui/choice-sheet';
 import { computeMortgage } from './mortgage-math';
 import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
 import { computePrepayment } from './prepayment-math';
@@ -67,6 +67,7 @@ export default function MortgageScreen() {
   const [state, record] = useScreenState(INITIAL_MORTGAGE_STATE);
   const dispatch = (action: MortgageAction) => record.update((s) => mortgageReducer(s, action));
   const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const closeSheet = (open: boolean) => void (open || setSheet(null));
   const guard = useRef({ busy: false, lastRunMs: 0 });
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
@@ -186,21 +187,22 @@ export default function MortgageScreen() {
         />
       )}
 
-      <OptionSheet
+      <ChoiceSheet
         open={sheet === 'downPayment'}
+        onOpenChange={closeSheet}
         title="选择首付比例"
-        options={DOWN_PAYMENT_PERCENTS.map((p) => `${p}%`)}
-        selected={DOWN_PAYMENT_PERCENTS.indexOf(state.downPaymentPercent)}
-        onClose={() => setSheet(null)}
-        onPick={(i) => dispatch({ type: 'downPayment', value: DOWN_PAYMENT_PERCENTS[i] ?? state.downPaymentPercent })}
+        choices={DOWN_PAYMENT_PERCENTS}
+        label={(p) => `${p}%`}
+        selected={state.downPaymentPercent}
+        onChoose={(value) => dispatch({ type: 'downPayment', value })}
       />
-      <OptionSheet
+      <ChoiceSheet
         open={sheet === 'rateMode'}
+        onOpenChange={closeSheet}
         title="选择利率方式"
-        options={RATE_MODES}
-        selected={RATE_MODES.indexOf(state.rateMode)}
-        onClose={() => setSheet(null)}
-        onPick={(i) => dispatch({ type: 'rateMode', value: RATE_MODES[i] })}
+        choices={RATE_MODES}
+        selected={state.rateMode}
+        onChoose={(value) => dispatch({ type: 'rateMode', value })}
       />
     </Page>
   );
@@ -215,41 +217,5 @@ function ChoiceRow({ label, value, onOpen }: { label: string; value: string; onO
         <Icon d={chevronRight} size={40} mirrored className={styles.chevron} />
       </span>
     </button>
-  );
-}
-
-interface OptionSheetProps {
-  open: boolean;
-  title: string;
-  options: readonly string[];
-  selected: number;
-  onClose(): void;
-  onPick(index: number): void;
-}
-
-function OptionSheet({ open, title, options, selected, onClose, onPick }: OptionSheetProps) {
-  return (
-    <Sheet open={open} onOpenChange={(o) => !o && onClose()} title={title}>
-      <h2 className={styles.sheetTitle} aria-hidden="true">
-        {title}
-      </h2>
-      <ul className={styles.sheetOptions}>
-        {options.map((text, i) => (
-          <li key={text}>
-            <button
-              type="button"
-              className={styles.sheetOption}
-              aria-current={i === selected ? 'true' : undefined}
-              onClick={() => {
-                onClose();
-                onPick(i);
-              }}
-            >
-              {text}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </Sheet>
   );
 }
