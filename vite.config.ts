@@ -88,6 +88,17 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(pkg.productName),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // What each plugin needs from the ones before it:
+  // - libraryStyles and icon run first (`pre`): the one turns the style elements libraries inject into CSS
+  //   imports, which Vite then builds as files; the other resolves `?icon` before Vite would make the .svg a URL.
+  // - theme, toolIcons and toolPinyin give virtual modules; prerender's nested server loads the app through this
+  //   same list, so the home shell it renders imports them too.
+  // - prerender renders the home shell into index.html; toolIcons's `post` page step then draws the first
+  //   screen's glyphs into that markup, so it needs the render.
+  // - afterFirstFrame's `post` page step replaces the entry script tag that Vite has written by then.
+  // - offlineApp writes the service worker once the files are written, so it precaches the final index.html.
+  // - inlineStyle and cspPlugin (`post`, on the bundle) come last in this order: the entry's stylesheets go into
+  //   index.html first, then the policy hashes every inline script and style as the page finally stands.
   plugins: [
     react(),
     libraryStylesPlugin(),

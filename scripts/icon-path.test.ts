@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { roundPath } from './icon-path';
+import { roundPath, svgPathData } from './icon-path';
 
 const ARGS: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
 
@@ -69,5 +69,17 @@ describe('roundPath', () => {
       after += r.length;
     }
     expect(after).toBeLessThan(before * 0.8);
+  });
+});
+
+describe('svgPathData', () => {
+  it('joins the data of every path, rounded, and ignores other elements', () => {
+    const svg =
+      '<svg viewBox="0 -960 960 960"><rect d="M9 9"/><path d="M1.4 2.6h3Z"/><path fill="x" d="M0 0v1Z"/></svg>';
+    expect(svgPathData(svg, 'two.svg')).toBe('M1 3h3ZM0 0v1Z');
+  });
+
+  it('fails for a file without a path, naming it', () => {
+    expect(() => svgPathData('<svg></svg>', 'empty.svg')).toThrow('no path in empty.svg');
   });
 });

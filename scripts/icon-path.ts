@@ -87,3 +87,13 @@ export function roundPath(d: string): string {
   }
   return out;
 }
+
+/**
+ * The path data of a Material Symbols file: the `d` of its paths joined and
+ * rounded. A file without a path fails, naming `file`.
+ */
+export function svgPathData(svg: string, file: string): string {
+  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
+  if (paths.length === 0) throw new Error(`no path in ${file}`);
+  return roundPath(paths.join(' '));
+}

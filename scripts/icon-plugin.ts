@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { roundPath } from './icon-path.ts';
+import { svgPathData } from './icon-path.ts';
 
 const SUFFIX = '?icon';
 
@@ -20,10 +20,8 @@ export function iconPlugin(): Plugin {
     },
     load(id) {
       if (!id.endsWith(SUFFIX)) return null;
-      const svg = readFileSync(id.slice(0, -SUFFIX.length), 'utf8');
-      const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
-      if (paths.length === 0) this.error(`no path in ${id}`);
-      return `export default ${JSON.stringify(roundPath(paths.join(' ')))};`;
+      const file = id.slice(0, -SUFFIX.length);
+      return `export default ${JSON.stringify(svgPathData(readFileSync(file, 'utf8'), file))};`;
     },
   };
 }

@@ -2,11 +2,19 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_TOOLS, ToolCatalogue } from '../src/catalogue/tool-catalogue.ts';
-import { roundPath } from './icon-path.ts';
+import { svgPathData } from './icon-path.ts';
 
 /** The Material Symbols names that the catalogue table uses, in table order. */
 export function catalogueSymbols(): string[] {
   return [...new Set(ToolCatalogue.map((t) => t.icon.symbol))];
+}
+
+const require = createRequire(import.meta.url);
+
+/** The path data of a catalogue glyph, from the rounded style the app draws. */
+export function glyphPath(symbol: string): string {
+  const file = require.resolve(`@material-symbols/svg-400/rounded/${symbol}.svg`);
+  return svgPathData(readFileSync(file, 'utf8'), file);
 }
 
 const ID = 'virtual:tool-glyphs';
@@ -19,12 +27,7 @@ const RESOLVED = '\0' + ID;
  * virtual:tool-glyphs with every glyph, added once the catalogue started.
  */
 export function toolIconsPlugin(): Plugin {
-  const require = createRequire(import.meta.url);
-  const pathOf = (s: string) => {
-    const svg = readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${s}.svg`), 'utf8');
-    return roundPath([...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]).join(' '));
-  };
-  const symbol = (s: string) => `<symbol id="tg-${s}" viewBox="${VIEW_BOX}"><path d="${pathOf(s)}"/></symbol>`;
+  const symbol = (s: string) => `<symbol id="tg-${s}" viewBox="${VIEW_BOX}"><path d="${glyphPath(s)}"/></symbol>`;
   const first = new Set(ToolCatalogue.slice(0, FIRST_SCREEN_TOOLS).map((t) => t.icon.symbol));
   return {
     name: 'numora-tool-icons',
@@ -34,7 +37,7 @@ export function toolIconsPlugin(): Plugin {
     transformIndexHtml: {
       // After the home shell is rendered into the page.
       order: 'post',
-      handler: (html) => inlineFirstGlyphs(html, (s) => (first.has(s) ? pathOf(s) : undefined)),
+      handler: (html) => inlineFirstGlyphs(html, (s) => (first.has(s) ? glyphPath(s) : undefined)),
     },
   };
 }

@@ -1,10 +1,6 @@
-import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { glyphPath } from '../../scripts/tool-icons-plugin';
 import { ToolCatalogue } from './tool-catalogue';
-
-const require = createRequire(import.meta.url);
-const glyphsFolder = require.resolve('@material-symbols/svg-400/package.json').replace(/package\.json$/, 'rounded/');
 
 describe('the catalogue table', () => {
   it('holds distinct names with distinct glyphs, two of them mirrored', () => {
@@ -18,7 +14,7 @@ describe('the catalogue table', () => {
   it.each(ToolCatalogue.map((t) => [t.name, t.icon.symbol]))(
     'draws %s with the Material Symbols glyph %s',
     (_, symbol) => {
-      expect(existsSync(`${glyphsFolder}${symbol}.svg`)).toBe(true);
+      expect(glyphPath(symbol)).toMatch(/^m/i);
     },
   );
 });
