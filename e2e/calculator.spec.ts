@@ -248,6 +248,31 @@ test.describe('fast typing, Enter, paste and continuation', () => {
   });
 });
 
+test.describe('a long result', () => {
+  /** The result's text box against its line's box: every character inside, none behind the edge. */
+  async function resultFits(page: Page, text: string) {
+    const shown = display(page).getByText(text, { exact: true });
+    await expect(shown).toBeVisible();
+    const [inner, outer] = await shown.evaluate((el) => [
+      el.getBoundingClientRect().toJSON(),
+      el.parentElement!.getBoundingClientRect().toJSON(),
+    ]);
+    expect(inner.left).toBeGreaterThanOrEqual(outer.left);
+    expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+  }
+
+  test('shrinks to show its start at text size 3.0, then takes the ×10ⁿ form', async ({ page }) => {
+    await seedPreferences(page, { cd_fs: '3.0', cd_mag: 'true', cd_ts: 'true' });
+    await openCalculator(page);
+    await typeKeys(page, ...Array.from('123456789012345678'), 'Enter');
+    await resultFits(page, '1,234,567,890.12345678亿');
+    await typeKeys(page, 'Escape', ...Array.from('9999999999999999999999999999999.5'), 'Enter');
+    await resultFits(page, '1×10³¹');
+    // What is announced and copied keeps every digit.
+    await expect(page.getByRole('status')).toHaveText('结果 99,999,999,999,999,999,999,999.999999995亿');
+  });
+});
+
 test.describe('exact decimal results', () => {
   test.beforeEach(async ({ page }) => openCalculator(page));
 
@@ -264,6 +289,14 @@ test.describe('exact decimal results', () => {
       await expect(display(page)).not.toContainText('0000');
     });
   }
+
+  test('a key it does not take is refused and does not join the digits around it', async ({ page }) => {
+    await typeKeys(page, '2', ',', '5');
+    await expect(page.getByText('计算器没有这个键：,')).toBeVisible();
+    await expect(line(page, '2')).toBeVisible();
+    await typeKeys(page, '+', '5', 'Enter');
+    await expect(page.getByRole('status')).toHaveText('结果 7');
+  });
 
   test('tan(90) in degrees is 错误, tan(45) is 1', async ({ page }) => {
     await page.getByRole('button', { name: '科学' }).click();

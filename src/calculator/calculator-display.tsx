@@ -14,6 +14,7 @@ import { useObservable } from '../state/use-observable';
 import { now, nowMs } from '../platform/clock';
 import type { LongPressHandlers } from '../ui/copy-value';
 import { dateLineParts, displayScale, resultShown, type CalculatorState } from './calculator-state';
+import { scientificText } from './result-formatting';
 import { LiveText, useRecordView, writeText, type Live } from './live-text';
 import styles from './calculator-screen.module.css';
 
@@ -114,12 +115,61 @@ function ScrollLine(props: {
   );
 }
 
+/** The result line shrinks down to half its size to show every character; below that it shows the ×10ⁿ form. */
+const SMALLEST_FIT = 0.5;
+
+/**
+ * The result, whole: shrunk to fit the line first, then, if half the size
+ * is still too wide, in the ×10ⁿ form (shrunk too if need be). Its start is
+ * never scrolled away behind the fade. Both texts are measured at full size
+ * in a hidden copy, again whenever the line's width or the text size changes.
+ */
+function ResultLine({ text, scientific, className }: { text: string; scientific: string; className: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const whole = useRef<HTMLSpanElement>(null);
+  const short = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState({ scale: 1, short: false });
+  useLayoutEffect(() => {
+    const line = box.current;
+    if (!line) return;
+    const measure = () => {
+      const pad = getComputedStyle(line);
+      const room = line.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
+      const wide = whole.current?.offsetWidth ?? 0;
+      let next = { scale: 1, short: false };
+      if (room > 0 && wide > room) {
+        const scale = room / wide;
+        if (scale >= SMALLEST_FIT || scientific === '') next = { scale: Math.max(scale, SMALLEST_FIT), short: false };
+        else next = { scale: Math.min(1, room / (short.current?.offsetWidth ?? room)), short: true };
+      }
+      setFit((f) => (f.scale === next.scale && f.short === next.short ? f : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, [text, scientific]);
+  const style = { '--fit': fit.scale } as CSSProperties;
+  return (
+    <div ref={box} dir="ltr" className={`${styles.scrollLine} ${styles.fitLine} ${className}`} style={style}>
+      <span>{fit.short ? shownText(scientific) : shownText(text)}</span>
+      {/* Drawn from attributes, so the copies are no text of the page to find or read. */}
+      <span className={styles.measure} aria-hidden="true">
+        <span ref={whole} data-text={shownText(text)} />
+        <span ref={short} data-text={shownText(scientific)} />
+      </span>
+    </div>
+  );
+}
+
 /** What the display's structure depends on: while typing, the lines' texts follow by themselves. */
 interface LinesView {
   shown: boolean;
   /** The expression and result of a shown result; empty while typing. */
   expression: string;
   result: string;
+  /** The result in the ×10ⁿ form, for a line too narrow for it; empty without a value. */
+  scientific: string;
   typed: boolean;
 }
 
@@ -129,12 +179,17 @@ function linesView(s: CalculatorState): LinesView {
     shown,
     expression: shown ? s.expression : '',
     result: shown ? s.result : '',
+    scientific: shown && s.resultValue ? scientificText(s.resultValue) : '',
     typed: s.expression !== '',
   };
 }
 
 const sameView = (a: LinesView, b: LinesView) =>
-  a.shown === b.shown && a.expression === b.expression && a.result === b.result && a.typed === b.typed;
+  a.shown === b.shown &&
+  a.expression === b.expression &&
+  a.result === b.result &&
+  a.scientific === b.scientific &&
+  a.typed === b.typed;
 
 const typedText = (s: CalculatorState) => shownText(s.expression);
 const previewText = (s: CalculatorState) => (s.preview === '' ? '' : '= ' + shownText(s.preview));
@@ -179,7 +234,7 @@ export function Display({ record, blinks, hold, children }: DisplayProps) {
           )}
           {shown ? (
             <div className={styles.resultHold} {...hold} onContextMenu={(e) => e.preventDefault()}>
-              <ScrollLine className={styles.resultLine} text={shownText(view.result)} keepEnd={settings.alignRight} />
+              <ResultLine className={styles.resultLine} text={view.result} scientific={view.scientific} />
             </div>
           ) : (
             <ScrollLine className={styles.typingLine} text={typed} keepEnd>

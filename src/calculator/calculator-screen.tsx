@@ -40,6 +40,7 @@ import styles from './calculator-screen.module.css';
 const loadSettingsSheet = () => import('./calculator-settings-sheet');
 const SettingsSheet = retryingLazy(loadSettingsSheet);
 const PASTE_REFUSED = '无法识别粘贴的内容';
+const KEY_REFUSED = '计算器没有这个键：';
 
 function ModeSwitch({ scientific, onChoose }: { scientific: boolean; onChoose(label: '基础' | '科学'): void }) {
   return (
@@ -172,6 +173,7 @@ export default function CalculatorScreen() {
         press: (key) => input.press(key, 'keyboard'),
         undo: input.undo,
         paste: input.paste,
+        ignored: (key) => showToast(KEY_REFUSED + key, { id: KEY_REFUSED }),
       }),
     [input],
   );

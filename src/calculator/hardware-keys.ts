@@ -6,7 +6,11 @@ export interface TypedInput {
   press(key: CalculatorKey): void;
   undo(): void;
   paste(text: string): void;
+  /** A character key the calculator has no key for; `key` is what it types. */
+  ignored(key: string): void;
 }
+
+const NUMBER_KEYS = new Set(Array.from('0123456789.'));
 
 /** Whether an event belongs to a text field, a dialog or another layer rather than to the calculator. */
 export function belongsElsewhere(target: EventTarget | null, screen: HTMLElement | null): boolean {
@@ -35,11 +39,19 @@ function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, tap
 export function listenForKeys(screen: () => HTMLElement | null, input: TypedInput): () => void {
   // Whether the focus last moved by a tap or click rather than by Tab.
   let tapped = true;
-  const onPointer = () => void (tapped = true);
+  // Whether the last key typed a digit or a point, and whether a character the calculator does not take came after it.
+  let afterNumber = false;
+  let separated = false;
+  const onPointer = () => {
+    tapped = true;
+    // A tapped key goes on from the display as it is.
+    afterNumber = separated = false;
+  };
   // Keys the calculator takes stop at the window, their release too: nothing
   // under it listens for them, and the framework's own dispatch of each of
   // them would cost a key press more than the press itself.
   const taken = new Set<string>();
+
   const take = (e: KeyboardEvent) => {
     e.preventDefault();
     e.stopPropagation();
@@ -54,8 +66,20 @@ export function listenForKeys(screen: () => HTMLElement | null, input: TypedInpu
       return;
     }
     const key = keyForKeyboard(e.key);
-    if (key === undefined || keyIsForSomethingElse(e, screen(), tapped)) return;
+    if (keyIsForSomethingElse(e, screen(), tapped)) return;
+    if (key === undefined) {
+      // A character it cannot type (2,5): the digits after it must not join the number before it.
+      if (e.key.length !== 1 || e.key === ' ') return;
+      take(e);
+      if (afterNumber) separated = true;
+      input.ignored(e.key);
+      return;
+    }
     take(e);
+    const number = NUMBER_KEYS.has(key);
+    if (number && separated) return;
+    separated = false;
+    afterNumber = number;
     input.press(key);
   };
   const onKeyUp = (e: KeyboardEvent) => {
@@ -65,6 +89,7 @@ export function listenForKeys(screen: () => HTMLElement | null, input: TypedInpu
     const text = e.clipboardData?.getData('text/plain');
     if (!text || belongsElsewhere(e.target, screen())) return;
     e.preventDefault();
+    afterNumber = separated = false;
     input.paste(text);
   };
   window.addEventListener('pointerdown', onPointer, true);
