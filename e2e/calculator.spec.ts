@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { seedPreferences } from './app';
 import { closeSettings, display, line, openCalculator, openSettings, tap, typeFast, typeKeys } from './calculator-page';
 
