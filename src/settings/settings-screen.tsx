@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { usePageLocation } from '../state/use-page-location';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
 import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
 import { buildProfile } from '../state/build-profile';
 import { openPage } from '../state/navigation';
+import { useScreenState } from '../state/screen-state';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
 import { checkForUpdate } from '../platform/offline-app';
@@ -52,9 +53,8 @@ interface SettingsScreenProps {
 /** The "设置" tab: theme, widget, feedback, consent, about and the documents. */
 export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const mode = useObservable(themeMode);
-  const [overlay, setOverlay] = useState<Overlay>('none');
-  const overlayNow = useRef<Overlay>('none');
-  overlayNow.current = overlay;
+  const [overlay, overlays] = useScreenState<Overlay>('none');
+  const setOverlay = (next: Overlay) => overlays.set(next);
   const screen = useShown();
   const location = usePageLocation();
   // A second tap while a page slides in would push it twice.
@@ -76,7 +76,7 @@ export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const revoke = () => {
     // A failing native call is left to the last-resort handler: the dialog stays and no toast is shown.
     void revokePrivacyConsent().then(() => {
-      if (!screen.isShown() || overlayNow.current !== 'revoke') return;
+      if (!screen.isShown() || overlays.get() !== 'revoke') return;
       setOverlay('none');
       showToast('已撤回隐私协议同意');
     });
