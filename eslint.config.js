@@ -46,6 +46,7 @@ const NOT_ENGINES = [
   '**/*test-helper.ts',
   '**/*test-deps.ts',
   'src/calculator/home-widget.ts',
+  'src/calculator/history-store.ts',
   'src/calculator/hardware-keys.ts',
   'src/catalogue/open-tool.ts',
 ];

@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 import { openApp, openToolFromCatalogue, storedPreference } from './app';
 
 /** Presses keypad keys by their spoken names; the clock moves past the 30 ms guard after each. */
@@ -70,3 +70,14 @@ export async function closeSettings(page: Page): Promise<void> {
 
 export const widgetData = (page: Page) =>
   Promise.all([storedPreference(page, 'calc_widget_expression'), storedPreference(page, 'calc_widget_result')]);
+
+/** Holds a finger on `target` past the long press; resolves with what the clipboard then holds, after "已复制". */
+export async function holdToCopy(page: Page, target: Locator): Promise<string> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await expect(page.getByText('已复制')).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}

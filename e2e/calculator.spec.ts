@@ -1,6 +1,16 @@
 import { expect, test, type Page } from './fixtures';
 import { seedPreferences } from './app';
-import { closeSettings, display, line, openCalculator, openSettings, tap, typeFast, typeKeys } from './calculator-page';
+import {
+  closeSettings,
+  display,
+  holdToCopy,
+  line,
+  openCalculator,
+  openSettings,
+  tap,
+  typeFast,
+  typeKeys,
+} from './calculator-page';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-05T09:07:30+08:00') });
@@ -102,13 +112,7 @@ test.describe('typing', () => {
     await closeSettings(page);
     await tap(page, '1', '2', '3', '4', '5', '6', '7', '等于');
     const result = line(page, '1,234,567');
-    const box = (await result.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(600);
-    await page.mouse.up();
-    await expect(page.getByText('已复制')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1234567');
+    expect(await holdToCopy(page, result)).toBe('1234567');
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import settingsGlyph from '@material-symbols/svg-400/rounded/settings.svg?icon';
+import historyGlyph from '@material-symbols/svg-400/rounded/history.svg?icon';
 import undoGlyph from '@material-symbols/svg-400/rounded/undo.svg?icon';
 import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?icon';
 import { calcSettings } from '../state/calc-settings';
@@ -17,6 +18,7 @@ import { Observable } from '../state/observable';
 import { goBack } from '../state/navigation';
 import { useRecord } from '../state/screen-state';
 import { clock, nowMs } from '../platform/clock';
+import { afterNextPaint } from '../platform/frames';
 import { logError, LogPrefix } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { retryingLazy } from '../ui/contain';
@@ -35,12 +37,15 @@ import { BLINK_MS, Display, type Blinks } from './calculator-display';
 import { Keypad } from './calculator-keypad';
 import { listenForKeys } from './hardware-keys';
 import { storeWidgetResult } from './home-widget';
+import { calcHistory } from './history-store';
 import styles from './calculator-screen.module.css';
 
 const loadSettingsSheet = () => import('./calculator-settings-sheet');
 const SettingsSheet = retryingLazy(loadSettingsSheet);
 const PASTE_REFUSED = '无法识别粘贴的内容';
 const KEY_REFUSED = '计算器没有这个键：';
+const loadHistorySheet = () => import('./calculator-history-sheet');
+const HistorySheet = retryingLazy(loadHistorySheet);
 
 function ModeSwitch({ scientific, onChoose }: { scientific: boolean; onChoose(label: '基础' | '科学'): void }) {
   return (
@@ -68,11 +73,12 @@ interface HeaderProps {
   scientific: boolean;
   onBack(): void;
   onChoose(label: '基础' | '科学'): void;
+  onHistory(): void;
   onSettings(): void;
 }
 
 /** The top bar; drawn again only when the layout changes, not at every key. */
-const Header = memo(function Header({ scientific, onBack, onChoose, onSettings }: HeaderProps) {
+const Header = memo(function Header({ scientific, onBack, onChoose, onHistory, onSettings }: HeaderProps) {
   return (
     <TopBar
       leading={<BackButton onBack={onBack} />}
@@ -82,7 +88,12 @@ const Header = memo(function Header({ scientific, onBack, onChoose, onSettings }
           <ModeSwitch scientific={scientific} onChoose={onChoose} />
         </>
       }
-      trailing={<IconButton label="设置" d={settingsGlyph} onClick={onSettings} />}
+      trailing={
+        <>
+          <IconButton label="计算历史" d={historyGlyph} onClick={onHistory} />
+          <IconButton label="设置" d={settingsGlyph} onClick={onSettings} />
+        </>
+      }
     />
   );
 });
@@ -137,14 +148,20 @@ export default function CalculatorScreen() {
       nowMs,
       settings: calcSettings.get,
       failed: (error) => logError(LogPrefix.calculatorKey, error),
-      evaluated: (expression, result) => void storeWidgetResult(expression, result),
+      evaluated: (calculation) => {
+        void storeWidgetResult(calculation.expression, calculation.result);
+        calcHistory.record({ ...calculation, at: nowMs() });
+      },
       refused: () => showToast(PASTE_REFUSED, { id: PASTE_REFUSED }),
+      history: calcHistory.entries.get,
     }),
   );
   const [blinks] = useState<Blinks>(() => new Observable(0));
   const screenRef = useRef<HTMLDivElement>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetMounted, setSheetMounted] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [historyMounted, setHistoryMounted] = useState(false);
 
   useEffect(
     () =>
@@ -156,9 +173,15 @@ export default function CalculatorScreen() {
   );
 
   useEffect(() => {
-    // Fetched once the screen is idle, so the first tap on the icon opens the sheet at once.
-    return clock().after(1500, () => void loadSettingsSheet());
+    // Fetched once the screen is idle, so the first tap on an icon opens its sheet at once.
+    return clock().after(1500, () => {
+      void loadSettingsSheet();
+      void loadHistorySheet();
+    });
   }, []);
+
+  // The stored history is read once the screen is drawn; opening the calculator does not wait for it.
+  useEffect(() => afterNextPaint(calcHistory.load), []);
 
   useLayoutEffect(() => {
     // The tapped catalogue cell keeps the focus under this page, where keys would not reach us.
@@ -174,6 +197,7 @@ export default function CalculatorScreen() {
         undo: input.undo,
         paste: input.paste,
         ignored: (key) => showToast(KEY_REFUSED + key, { id: KEY_REFUSED }),
+        step: input.step,
       }),
     [input],
   );
@@ -186,6 +210,10 @@ export default function CalculatorScreen() {
     setSheetMounted(true);
     setSheetOpen(true);
   }, []);
+  const openHistory = useCallback(() => {
+    setHistoryMounted(true);
+    setHistoryOpen(true);
+  }, []);
 
   // Long press on the result copies its plain form.
   const hold = useLongPressCopy(() => {
@@ -197,7 +225,13 @@ export default function CalculatorScreen() {
     <div className={styles.screen} ref={screenRef} tabIndex={-1}>
       <Layout record={record}>
         {(scientific) => (
-          <Header scientific={scientific} onBack={onBack} onChoose={input.chooseLayout} onSettings={openSettings} />
+          <Header
+            scientific={scientific}
+            onBack={onBack}
+            onChoose={input.chooseLayout}
+            onHistory={openHistory}
+            onSettings={openSettings}
+          />
         )}
       </Layout>
       <Display record={record} blinks={blinks} hold={hold}>
@@ -209,6 +243,16 @@ export default function CalculatorScreen() {
       {sheetMounted && (
         <Suspense fallback={null}>
           <SettingsSheet open={sheetOpen} onOpenChange={setSheetOpen} />
+        </Suspense>
+      )}
+      {historyMounted && (
+        <Suspense fallback={null}>
+          <HistorySheet
+            open={historyOpen}
+            onOpenChange={setHistoryOpen}
+            onContinue={input.continueFrom}
+            onRecall={input.recall}
+          />
         </Suspense>
       )}
     </div>

@@ -5,11 +5,14 @@ import {
   setContinuousCalculation,
   setMagnitudeUnits,
   setRealTimeResult,
+  setSaveHistory,
   setShowDate,
   setThousandsSeparator,
 } from '../state/calc-settings';
 import { useObservable } from '../state/use-observable';
+import { showToast } from '../platform/toast';
 import { Sheet } from '../ui/sheet';
+import { calcHistory } from './history-store';
 import { DisplaySliders } from '../ui/display-sliders';
 import styles from './calculator-settings-sheet.module.css';
 
@@ -26,24 +29,30 @@ const SWITCHES: readonly { label: string; field: SwitchField; set(on: boolean): 
 const SNAP_POINTS = [0.4, 0.65, 0.85];
 const OPEN_AT = 0.65;
 
+function Face({ label, on, onToggle }: { label: string; on: boolean; onToggle(): void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      className={styles.face}
+      data-on={on ? '' : undefined}
+      onClick={onToggle}
+    >
+      <span className={styles.faceText}>{on ? 'ON' : 'OFF'}</span>
+      <span className={styles.knob} />
+    </button>
+  );
+}
+
 function SwitchFace({ label, on, onToggle }: { label: string; on: boolean; onToggle(): void }) {
   return (
     <div className={styles.switchCell}>
       <span className={styles.switchLabel} aria-hidden="true">
         {label}
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-label={label}
-        className={styles.face}
-        data-on={on ? '' : undefined}
-        onClick={onToggle}
-      >
-        <span className={styles.faceText}>{on ? 'ON' : 'OFF'}</span>
-        <span className={styles.knob} />
-      </button>
+      <Face label={label} on={on} onToggle={onToggle} />
     </div>
   );
 }
@@ -73,6 +82,26 @@ function AlignmentChoice({ alignRight }: { alignRight: boolean }) {
           </button>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** Off, nothing more is recorded and what was is cleared, which the toast says. */
+function saveHistory(on: boolean): void {
+  setSaveHistory(on);
+  if (on) return;
+  const had = calcHistory.entries.get().length > 0;
+  calcHistory.clear();
+  if (had) showToast('已清空计算历史');
+}
+
+function HistorySwitch({ on }: { on: boolean }) {
+  return (
+    <div className={styles.historyRow}>
+      <span className={styles.sectionTitle} aria-hidden="true">
+        保存计算历史
+      </span>
+      <Face label="保存计算历史" on={on} onToggle={() => saveHistory(!on)} />
     </div>
   );
 }
@@ -118,6 +147,7 @@ export default function CalculatorSettingsSheet({
           <DisplaySliders settings={settings} />
         </div>
         <AlignmentChoice alignRight={settings.alignRight} />
+        <HistorySwitch on={settings.saveHistory} />
       </div>
     </Sheet>
   );

@@ -17,7 +17,8 @@ describe('typing and "="', () => {
   it('shows the result under the expression and hands both to the widget', () => {
     const { state, widget } = press([...keys('1+2×3'), '=']);
     expect(state).toMatchObject({ expression: '1+2×3', result: '7', plainResult: '7', preview: '' });
-    expect(widget).toEqual([{ expression: '1+2×3', result: '7' }]);
+    expect(widget).toMatchObject([{ expression: '1+2×3', result: '7', plain: '7' }]);
+    expect(widget[0].value.toString()).toBe('7');
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('typing and "="', () => {
   it('hands a NaN result to the widget as 错误', () => {
     const { state, widget } = press(['√', '-', '4', '=']);
     expect(state.result).toBe('错误');
-    expect(widget).toEqual([{ expression: '√(-4', result: '错误' }]);
+    expect(widget).toMatchObject([{ expression: '√(-4', result: '错误', plain: '' }]);
   });
 
   it('never refuses a key for syntax', () => {

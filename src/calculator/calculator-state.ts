@@ -47,10 +47,21 @@ export interface KeySettings extends FormatSettings {
 
 export const UNDO_LIMIT = 200;
 
-/** What a key did: the new state, and the calculation to hand to the widget after a successful "=". */
+/** A calculation as it stood after its "=": what the widget and the history keep of it. */
+export interface PastCalculation {
+  readonly expression: string;
+  /** The result as it was shown. */
+  readonly result: string;
+  /** Its `plainResult`, the digits an operator continues from. */
+  readonly plain: string;
+  /** Every digit of the value behind them. */
+  readonly value: Real;
+}
+
+/** What a key did: the new state, and the calculation of a successful "=" for the widget and the history. */
 export interface KeyOutcome {
   readonly state: CalculatorState;
-  readonly widget?: { readonly expression: string; readonly result: string };
+  readonly widget?: PastCalculation;
   /** Set when handling the key failed; the state then keeps what was changed before. */
   readonly error?: unknown;
 }
@@ -240,10 +251,32 @@ function evaluateNow(s: CalculatorState, settings: KeySettings): KeyOutcome {
     return { state: { ...s, result: ERROR_TEXT, plainResult: '', resultValue: undefined, preview: '' } };
   }
   const result = formatResult(value, settings);
+  const plainResult = plainNumber(value, settings);
   return {
-    state: { ...s, result, plainResult: plainNumber(value, settings), resultValue: value, preview: '' },
-    widget: { expression: s.expression, result },
+    state: { ...s, result, plainResult, resultValue: value, preview: '' },
+    widget: { expression: s.expression, result, plain: plainResult, value },
   };
+}
+
+/** Back to the state after a past "=", so the next key continues from its full value. */
+export function continueFrom(state: CalculatorState, past: PastCalculation): CalculatorState {
+  const { expression, result, plain, value } = past;
+  return {
+    ...withUndo(state),
+    expression,
+    result,
+    plainResult: plain,
+    resultValue: value,
+    carried: undefined,
+    preview: '',
+  };
+}
+
+/** A past expression on the line again, to edit or evaluate. */
+export function recallExpression(state: CalculatorState, expression: string, settings: KeySettings): CalculatorState {
+  if (expression === state.expression && !resultShown(state)) return state;
+  const s = { ...withUndo(state), expression, result: '', plainResult: '', resultValue: undefined, carried: undefined };
+  return withPreview(s, settings);
 }
 
 /**

@@ -8,6 +8,8 @@ export interface TypedInput {
   paste(text: string): void;
   /** A character key the calculator has no key for; `key` is what it types. */
   ignored(key: string): void;
+  /** ↑ and ↓: the past expressions. */
+  step(direction: 'older' | 'newer'): void;
 }
 
 const NUMBER_KEYS = new Set(Array.from('0123456789.'));
@@ -33,7 +35,7 @@ function keyIsForSomethingElse(e: KeyboardEvent, screen: HTMLElement | null, tap
 }
 
 /**
- * Takes the calculator's hardware keys, Ctrl+Z and pasted text at the window
+ * Takes the calculator's hardware keys, Ctrl+Z, the arrow keys and pasted text at the window
  * while `screen` is the page in front; returns the function that stops.
  */
 export function listenForKeys(screen: () => HTMLElement | null, input: TypedInput): () => void {
@@ -63,6 +65,12 @@ export function listenForKeys(screen: () => HTMLElement | null, input: TypedInpu
       if (keyIsForSomethingElse(e, screen(), tapped, true)) return;
       take(e);
       input.undo();
+      return;
+    }
+    if ((e.key === 'ArrowUp' || e.key === 'ArrowDown') && !e.shiftKey) {
+      if (keyIsForSomethingElse(e, screen(), tapped)) return;
+      take(e);
+      input.step(e.key === 'ArrowUp' ? 'older' : 'newer');
       return;
     }
     const key = keyForKeyboard(e.key);

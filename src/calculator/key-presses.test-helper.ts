@@ -1,5 +1,11 @@
 import { expect } from 'vitest';
-import { initialCalculatorState, pressKey, type CalculatorState, type KeySettings } from './calculator-state';
+import {
+  initialCalculatorState,
+  pressKey,
+  type CalculatorState,
+  type KeySettings,
+  type PastCalculation,
+} from './calculator-state';
 import { CalculatorKeys, type CalculatorKey } from './calculator-keys';
 
 export const defaults: KeySettings = {
@@ -20,7 +26,7 @@ export function key(label: string): CalculatorKey {
 /** Presses the keys 100 ms apart; returns the last state and every widget hand-over. */
 export function press(keys: readonly string[], settings = defaults, from: CalculatorState = initialCalculatorState) {
   let state = from;
-  const widget: { expression: string; result: string }[] = [];
+  const widget: PastCalculation[] = [];
   for (const label of keys) {
     const out = pressKey(state, key(label), state.lastKeyMs + 100, settings);
     expect(out.error).toBeUndefined();

@@ -5,8 +5,10 @@ import { isNative } from './native';
  * text; typed readers in the settings store interpret them.
  */
 export interface PreferencesPort {
-  /** Every stored pair. */
-  loadAll(): Promise<Map<string, string>>;
+  /** Every stored pair but those of the keys in `except`. */
+  loadAll(except?: ReadonlySet<string>): Promise<Map<string, string>>;
+  /** One stored value; undefined when there is none. */
+  get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -15,9 +17,9 @@ const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences)
 
 /** Capacitor Preferences, SharedPreferences in the Android shell; its code loads on first use. */
 export const capacitorPreferences: PreferencesPort = {
-  async loadAll() {
+  async loadAll(except) {
     const Preferences = await plugin();
-    const { keys } = await Preferences.keys();
+    const keys = (await Preferences.keys()).keys.filter((key) => !except?.has(key));
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out = new Map<string, string>();
     keys.forEach((key, i) => {
@@ -26,6 +28,7 @@ export const capacitorPreferences: PreferencesPort = {
     });
     return out;
   },
+  get: async (key) => (await (await plugin()).get({ key })).value ?? undefined,
   set: async (key, value) => (await plugin()).set({ key, value }),
   remove: async (key) => (await plugin()).remove({ key }),
 };
@@ -39,15 +42,18 @@ const WEB_PREFIX = 'CapacitorStorage.';
  * the start.
  */
 export const webPreferences: PreferencesPort = {
-  async loadAll() {
+  async loadAll(except) {
     const out = new Map<string, string>();
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key === null || !key.startsWith(WEB_PREFIX)) continue;
+      if (key === null || !key.startsWith(WEB_PREFIX) || except?.has(key.slice(WEB_PREFIX.length))) continue;
       const value = localStorage.getItem(key);
       if (value !== null) out.set(key.slice(WEB_PREFIX.length), value);
     }
     return out;
+  },
+  async get(key) {
+    return localStorage.getItem(WEB_PREFIX + key) ?? undefined;
   },
   async set(key, value) {
     localStorage.setItem(WEB_PREFIX + key, value);

@@ -9,6 +9,7 @@ function openStore(initial: Record<string, string> = {}) {
   const events: string[] = [];
   const port: PreferencesPort = {
     loadAll: async () => new Map(data),
+    get: async (k) => data.get(k),
     async set(k, v) {
       await Promise.resolve();
       data.set(k, v);

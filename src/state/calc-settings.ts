@@ -12,6 +12,8 @@ export interface CalcSettings {
   readonly decimalPlaces: number;
   readonly fontSize: number;
   readonly alignRight: boolean;
+  /** "保存计算历史": each result goes into the calculator's stored history. */
+  readonly saveHistory: boolean;
 }
 
 export const defaultCalcSettings: CalcSettings = {
@@ -23,6 +25,7 @@ export const defaultCalcSettings: CalcSettings = {
   decimalPlaces: K.decimalPlaces.default,
   fontSize: K.fontSize.default,
   alignRight: K.alignRight.default,
+  saveHistory: K.saveHistory.default,
 };
 
 export const calcSettings = new Observable<CalcSettings>(defaultCalcSettings);
@@ -54,6 +57,7 @@ export function loadCalcSettings(store: SettingsStore): CalcSettings {
     decimalPlaces: decimalPlacesWithin(store.getInt(K.decimalPlaces.key)),
     fontSize: fontSizeWithin(store.getDouble(K.fontSize.key)),
     alignRight: store.getBool(K.alignRight.key) ?? K.alignRight.default,
+    saveHistory: store.getBool(K.saveHistory.key) ?? K.saveHistory.default,
   };
   calcSettings.set(s);
   return s;
@@ -87,3 +91,4 @@ export function setFontSize(x: number): void {
   change('fontSize', v, (s) => void s.setDouble(K.fontSize.key, v));
 }
 export const setAlignRight = (b: boolean) => change('alignRight', b, (s) => void s.setBool(K.alignRight.key, b));
+export const setSaveHistory = (b: boolean) => change('saveHistory', b, (s) => void s.setBool(K.saveHistory.key, b));

@@ -12,7 +12,13 @@ export const SettingsKeys = {
   decimalPlaces: { key: 'cd_dp', kind: 'integer', default: 10 },
   fontSize: { key: 'cd_fs', kind: 'real', default: 2.0 },
   alignRight: { key: 'cd_ra', kind: 'boolean', default: true },
+  saveHistory: { key: 'cd_history', kind: 'boolean', default: true },
+  /** The calculator's history, read once the first frame is drawn; a new format takes a new key. */
+  calcHistory: { key: 'calc_history_v1', kind: 'text', default: '' },
   widgetExpression: { key: 'calc_widget_expression', kind: 'text', default: '' },
   widgetResult: { key: 'calc_widget_result', kind: 'text', default: '' },
   privacyAgreed: { key: 'privacy_agreed', kind: 'boolean', default: false },
 } as const;
+
+/** Keys kept out of the start-up load and read when they are needed: larger values start-up does not wait for. */
+export const DEFERRED_KEYS: ReadonlySet<string> = new Set([SettingsKeys.calcHistory.key]);

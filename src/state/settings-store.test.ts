@@ -13,9 +13,12 @@ function fakePort(initial: Record<string, string> = {}, opts: { failWrites?: boo
   const port: PreferencesPort & { data: Map<string, string>; loads: number } = {
     data,
     loads: 0,
-    async loadAll() {
+    async loadAll(except) {
       port.loads++;
-      return new Map(data);
+      return new Map([...data].filter(([k]) => !except?.has(k)));
+    },
+    async get(k) {
+      return data.get(k);
     },
     async set(k, v) {
       if (opts.failWrites) throw new Error('disk full');
@@ -32,6 +35,27 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
   SettingsStore.resetForTests();
   calcSettings.set(defaultCalcSettings);
+});
+
+describe('a key read on demand', () => {
+  it('is left out of the start-up load, read when asked for and written without a copy in memory', async () => {
+    const port = fakePort({ calc_history_v1: '[1]', cd_ts: 'true' });
+    const store = await SettingsStore.open(port);
+    expect(store.getString('calc_history_v1')).toBeUndefined();
+    expect(store.getBool('cd_ts')).toBe(true);
+    expect(await store.getDeferred('calc_history_v1')).toBe('[1]');
+    await store.setString('calc_history_v1', '[2]');
+    expect(port.data.get('calc_history_v1')).toBe('[2]');
+    expect(store.getString('calc_history_v1')).toBeUndefined();
+    expect(await store.getDeferred('calc_history_v1')).toBe('[2]');
+  });
+
+  it('reads as absent when the platform store refuses it', async () => {
+    const port = fakePort();
+    vi.spyOn(port, 'get').mockRejectedValue(new DOMException('blocked', 'SecurityError'));
+    const store = await SettingsStore.open(port);
+    expect(await store.getDeferred('calc_history_v1')).toBeUndefined();
+  });
 });
 
 describe('SettingsStore.open', () => {
@@ -137,6 +161,7 @@ describe('calculator settings', () => {
       decimalPlaces: 10,
       fontSize: 2.0,
       alignRight: true,
+      saveHistory: true,
     });
   });
 

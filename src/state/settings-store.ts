@@ -1,6 +1,7 @@
 import { preferences, type PreferencesPort } from '../platform/preferences';
 import { logError, LogPrefix } from '../platform/log';
 import { showToast } from '../platform/toast';
+import { DEFERRED_KEYS } from './settings-keys';
 
 /** Said once a run, at the first load or write the platform store refuses (blocked or full storage). */
 export const UNSAVED_NOTICE = '设置无法保存，关闭应用后本次更改不会保留';
@@ -33,7 +34,7 @@ export class SettingsStore {
   static open(port: PreferencesPort = preferences()): Promise<SettingsStore> {
     if (SettingsStore.shared) return Promise.resolve(SettingsStore.shared);
     if (!SettingsStore.loading) {
-      SettingsStore.loading = port.loadAll().then(
+      SettingsStore.loading = port.loadAll(DEFERRED_KEYS).then(
         (values) => {
           SettingsStore.shared = new SettingsStore(port, values);
           SettingsStore.loading = undefined;
@@ -120,8 +121,21 @@ export class SettingsStore {
     return settle(this.port.remove(key));
   }
 
+  /**
+   * A key kept out of the start-up load (`DEFERRED_KEYS`), read from the
+   * platform store when it is needed; undefined when it is absent or cannot
+   * be read. Its writes go straight to the platform store.
+   */
+  async getDeferred(key: string): Promise<string | undefined> {
+    try {
+      return await this.port.get(key);
+    } catch {
+      return undefined;
+    }
+  }
+
   private write(key: string, text: string): Promise<boolean> {
-    this.values.set(key, text);
+    if (!DEFERRED_KEYS.has(key)) this.values.set(key, text);
     return settle(this.port.set(key, text));
   }
 }

@@ -190,7 +190,8 @@ describe('a prepayment', () => {
       }),
       { seed: SEED, numRuns: 400 },
     );
-  });
+    // Hundreds of ledgers of up to 360 months: a second or two alone, several on a loaded machine.
+  }, 30_000);
 
   it('saves interest, and more when the term shrinks than when the payment does', () => {
     fc.assert(
