@@ -55,11 +55,11 @@ test('swap moves each number with its unit', async ({ page }) => {
   await openToolFromCatalogue(page, '汇率换算');
   await expect(page.getByText('并非实时汇率', { exact: false })).toBeVisible();
   await valueOf(page, '从').fill('100');
-  await expect(valueOf(page, '到')).toHaveValue('13.79310345');
+  await expect(valueOf(page, '到')).toHaveValue('13.79');
 
   await page.getByRole('button', { name: '交换单位' }).click();
   await expect(unitOf(page, '从').locator('option:checked')).toHaveText('美元 (USD)');
-  await expect(valueOf(page, '从')).toHaveValue('13.79310345');
+  await expect(valueOf(page, '从')).toHaveValue('13.79');
   await expect(unitOf(page, '到').locator('option:checked')).toHaveText('人民币 (CNY)');
   await expect(valueOf(page, '到')).toHaveValue('100');
 });

@@ -233,7 +233,13 @@ describe('InputReader', () => {
 describe('decimals', () => {
   it.each([
     [4243.0512, 2, '4243.05'],
-    [-0.001, 2, '-0.00'],
+    [-0.001, 2, '0.00'],
+    // Half up from the decimal value, not from the double just below it.
+    [2.675, 2, '2.68'],
+    [1000.5 * 0.13, 2, '130.07'],
+    [(91475 * 170 * (1 - 80 / 100)) / 10000, 2, '311.02'],
+    [-2.675, 2, '-2.68'],
+    [0.1 + 0.2, 20, '0.30000000000000004441'],
     [2.5, 0, '3'],
     [999999999999999900000, 2, '999999999999999868928.00'],
     [1e-7, 2, '0.00'],
@@ -263,9 +269,10 @@ describe('decimals', () => {
 describe('amounts in fen', () => {
   it.each([
     [4243.0544, 424305n],
-    // The fen `decimals` writes: half a fen rounds up, and the binary value decides.
+    // The fen `decimals` writes: half a fen rounds up, from the decimal value.
     [0.125, 13n],
-    [1.005, 100n],
+    [1.005, 101n],
+    [4365.25 * 0.1 - 210, 22653n],
     [-0.001, 0n],
     // Past 2^53 fen, still exact.
     [2 ** 60, 115292150460684697600n],

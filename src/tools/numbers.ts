@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { fixed, PLAIN_DIGITS_LIMIT } from '../state/number-text';
 import { aboutField, INVALID_VALUE, RESULT_TOO_LARGE } from './messages';
 
@@ -169,11 +170,43 @@ export class UnshowableNumber extends Error {
   }
 }
 
-/** `fixed(x, n)` for a result row: never NaN, Infinity or exponent form (it throws `UnshowableNumber`). */
+/**
+ * Significant digits of a computed double taken as its decimal value: the
+ * arithmetic of a few steps errs only past them, so 1000.5 × 13 % read to
+ * them is 130.065, not the double's 130.06499999999999.
+ */
+const DECIMAL_DIGITS = 15;
+
+/**
+ * x with n decimals for a result row, rounded half up (四舍五入) from its
+ * decimal value; never NaN, Infinity, exponent form (it throws
+ * `UnshowableNumber`) or a minus sign on zero. Where the n-th decimal lies
+ * past those 15 digits the double's own digits are written.
+ */
 export function decimals(x: number, n: number): string {
   if (!Number.isFinite(x)) throw new UnshowableNumber(RESULT_NOT_FINITE);
   if (Math.abs(x) >= PLAIN_DIGITS_LIMIT) throw new UnshowableNumber(RESULT_TOO_LARGE);
-  return fixed(x, n);
+  if (Math.abs(x) >= 10 ** (DECIMAL_DIGITS - n)) return fixed(x, n);
+  const digits = x.toPrecision(DECIMAL_DIGITS);
+  let text: string;
+  if (isHalf(digits, n)) {
+    text = new Decimal(digits).toDecimalPlaces(n, Decimal.ROUND_HALF_UP).toFixed(n);
+  } else {
+    // Off a half, the double nearest those digits rounds the same way, and fast.
+    text = Number(digits).toFixed(n);
+  }
+  return NEGATIVE_ZERO.test(text) ? text.slice(1) : text;
+}
+
+const NEGATIVE_ZERO = /^-0(?:\.0*)?$/;
+
+/** Whether positional digits end in exactly half a unit of the n-th decimal; exponent forms are asked too. */
+function isHalf(digits: string, n: number): boolean {
+  if (digits.includes('e')) return true;
+  const point = digits.indexOf('.');
+  if (point < 0 || digits[point + n + 1] !== '5') return false;
+  for (let i = point + n + 2; i < digits.length; i++) if (digits[i] !== '0') return false;
+  return true;
 }
 
 /** "4243.05 元": two decimals, a space and the unit. */
@@ -201,8 +234,13 @@ export function fenDecimal(fen: bigint): string {
 
 const PLAIN_DIGITS_LIMIT_FEN = BigInt(PLAIN_DIGITS_LIMIT) * 100n;
 
+/** "4243.05 元/月" for 424305 fen, refusing what `amount` refuses. */
+export function amountOfFen(fen: bigint, unit: string): string {
+  if ((fen < 0n ? -fen : fen) >= PLAIN_DIGITS_LIMIT_FEN) throw new UnshowableNumber(RESULT_TOO_LARGE);
+  return `${fenDecimal(fen)} ${unit}`;
+}
+
 /** "4243.05 元" for 424305 fen, refusing what `yuan` refuses. */
 export function yuanOfFen(fen: bigint): string {
-  if ((fen < 0n ? -fen : fen) >= PLAIN_DIGITS_LIMIT_FEN) throw new UnshowableNumber(RESULT_TOO_LARGE);
-  return `${fenDecimal(fen)} 元`;
+  return amountOfFen(fen, '元');
 }

@@ -1,4 +1,4 @@
-import { fixed, normalizeInput, parseReal } from '../numbers';
+import { decimals, fixed, normalizeInput, parseReal } from '../numbers';
 import type { Conversion, UnitCategory, UnitInfo } from './unit-tables';
 import { ERROR_TEXT } from '../../state/number-text';
 
@@ -183,7 +183,21 @@ export function impossibleValue(text: string, unit: UnitInfo, category: UnitCate
  * What the other field shows when a field of unit `from` holds `text`:
  * empty when the text does not parse.
  */
-export function convertedText(text: string, from: UnitInfo, to: UnitInfo, conversion: Conversion): string {
+export function convertedText(
+  text: string,
+  from: UnitInfo,
+  to: UnitInfo,
+  conversion: Conversion,
+  money = false,
+): string {
   const x = parseForUnit(text, from);
-  return x === undefined ? '' : formatForUnit(convert(x, from, to, conversion), to);
+  if (x === undefined) return '';
+  const y = convert(x, from, to, conversion);
+  return money ? formatMoney(y) : formatForUnit(y, to);
+}
+
+/** An amount of money to the fen, half up from its decimal value (as the money tools write it), without trailing zeros. */
+export function formatMoney(x: number): string {
+  if (!Number.isFinite(x) || Math.abs(x) >= LARGEST_FIXED) return formatConverted(x);
+  return decimals(x, 2).replace(/\.?0+$/, '');
 }

@@ -35,6 +35,23 @@ describe('converter state', () => {
     { type: 'editTo', text: '2' },
   ];
 
+  it.each([
+    ['100', 'CNY', 'USD', '13.79'],
+    ['2', 'USD', 'CNY', '14.5'],
+    // Exactly 0.0265 and 0.50925 元: half a fen rounds up.
+    ['5', 'KRW', 'CNY', '0.03'],
+    ['10.5', 'JPY', 'CNY', '0.51'],
+    ['1', 'CNY', 'KRW', '188.68'],
+  ])('汇率: %s %s is %s %s, to the fen', (text, from, to, want) => {
+    const index = (symbol: string) => UnitTables.currency.units.findIndex((u) => u.symbol === symbol);
+    const state = run('currency', [
+      { type: 'chooseFrom', index: index(from) },
+      { type: 'chooseTo', index: index(to) },
+      { type: 'editFrom', text },
+    ]);
+    expect(state.toText).toBe(want);
+  });
+
   it('drives the upper field from the lower one', () => {
     expect(run('length', typedBelow)).toMatchObject({ fromText: '2000', toText: '2', editedFrom: false });
   });

@@ -64,7 +64,9 @@ export function recomputeFields(state: ConverterState, category: UnitCategory): 
   const to = category.units[state.toIndex];
   if (from === undefined || to === undefined) return state;
   const converted = (text: string, a: UnitInfo, b: UnitInfo) =>
-    impossibleValue(text, a, category) === undefined ? convertedText(text, a, b, category.conversion) : '';
+    impossibleValue(text, a, category) === undefined
+      ? convertedText(text, a, b, category.conversion, category.money)
+      : '';
   return state.editedFrom
     ? { ...state, toText: converted(state.fromText, from, to) }
     : { ...state, fromText: converted(state.toText, to, from) };

@@ -28,6 +28,8 @@ export interface UnitCategory {
   readonly units: readonly UnitInfo[];
   /** Shown under the fields. */
   readonly note?: string;
+  /** Amounts of money: written to the fen (cent), rounded half up. */
+  readonly money?: boolean;
   /** Values that cannot exist, in base units: below `min` or above `max`; `message` is shown under the field. */
   readonly bounds?: { readonly min: number; readonly max?: number; readonly message: string };
 }
@@ -255,6 +257,7 @@ export const UnitTables = {
   },
   currency: {
     conversion: 'linear',
+    money: true,
     note: '汇率为固定的参考值，并非实时汇率，仅供估算参考。',
     units: [
       { name: '人民币', symbol: 'CNY', factor: 1.0 },

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createTools } from './finance-tools';
 import { isChoiceField } from './form-tool';
@@ -152,12 +153,52 @@ describe('tax amount tool', () => {
       ['-200', '6'],
       ['-12.00 元', '-212.00 元', '-200.00 元'],
     ],
+    // The tax is exactly 130.065; the rows add up as shown.
+    [
+      ['1000.5', '13'],
+      ['130.07 元', '1130.57 元', '1000.50 元'],
+    ],
   ])('adds tax to the amount before tax: %j', (texts, values) => {
     expect(run('税金税率计算', texts)).toEqual([
       ['税金', values[0]],
       ['含税金额', values[1]],
       ['不含税金额', values[2]],
     ]);
+  });
+});
+
+describe('rows that add up', () => {
+  const fen = (value: string) => BigInt(value.replace(/ 元.*$/, '').replace('.', ''));
+  const incomes = fc.tuple(
+    fc.integer({ min: 500_000, max: 10_000_000 }),
+    fc.integer({ min: 0, max: 300_000 }),
+    fc.integer({ min: 0, max: 300_000 }),
+  );
+
+  it('税后收入 is 月收入 − 五险一金 − 个人所得税 to the fen', () => {
+    fc.assert(
+      fc.property(incomes, ([income, insurance, special]) => {
+        const yuan = (f: number) => (f / 100).toFixed(2);
+        const rows = run('个税计算器', [yuan(income), yuan(insurance), yuan(special)]);
+        const tax = rows.length === 3 ? fen(rows[1][1]) : 0n;
+        expect(fen(rows[rows.length - 1][1])).toBe(BigInt(income) - BigInt(insurance) - tax);
+      }),
+    );
+  });
+
+  it('a tax of exactly 226.525 is 226.53, and 税后收入 follows it', () => {
+    expect(run('个税计算器', ['9365.25', '', ''])).toEqual([
+      ['应纳税所得额', '4365.25 元'],
+      ['个人所得税', '226.53 元'],
+      ['税后收入', '9138.72 元'],
+    ]);
+  });
+
+  it('收益 is 到期总额 − 本金, and 预估月养老金 the sum of its parts, as shown', () => {
+    const [total, gain] = run('理财计算器', ['12345.67', '3.3', '7']);
+    expect(fen(total[1]) - 1234567n).toBe(fen(gain[1]));
+    const [base, personal, sum] = run('养老金计算', ['8765.43', '17.3', '98765.43', '55']);
+    expect(fen(base[1]) + fen(personal[1])).toBe(fen(sum[1]));
   });
 });
 

@@ -1,5 +1,5 @@
 import { equalInstalments, equalPrincipal, fenTotals, monthlyRate } from '../loan-math';
-import { amount, parseInt, yuanOfFen } from '../numbers';
+import { amount, amountOfFen, parseInt, toFen, yuanOfFen } from '../numbers';
 import { PAYOUT_MONTHS } from './pension-payout-months';
 import { errorRow, type FormField, type FormToolDeclaration, formTools, readingFields } from './form-tool';
 import { INVALID_VALUE } from '../messages';
@@ -90,11 +90,13 @@ export const createTools = formTools(() => ({
       const insurance = read.real(1);
       if (insurance > income) return errorRow('五险一金不能大于月收入');
       const net = income - insurance;
+      // 税后收入 is 月收入 − 五险一金 − 个人所得税 as the rows show them, to the fen.
+      const netFen = toFen(income) - toFen(insurance);
       const x = net - read.real(2) - BASIC_DEDUCTION;
       if (x <= 0) {
         return [
           { label: '个人所得税', value: amount(0, '元') },
-          { label: '税后收入', value: amount(net, '元') },
+          { label: '税后收入', value: yuanOfFen(netFen) },
         ];
       }
       const bracket = TAX_BRACKETS.find((b) => x <= b.upTo) ?? TAX_BRACKETS[TAX_BRACKETS.length - 1];
@@ -102,7 +104,7 @@ export const createTools = formTools(() => ({
       return [
         { label: '应纳税所得额', value: amount(x, '元') },
         { label: '个人所得税', value: amount(tax, '元') },
-        { label: '税后收入', value: amount(net - tax, '元') },
+        { label: '税后收入', value: yuanOfFen(netFen - toFen(tax)) },
       ];
     }),
   },
@@ -113,7 +115,7 @@ export const createTools = formTools(() => ({
       const tax = base * (read.real(1) / 100);
       return [
         { label: '税金', value: amount(tax, '元') },
-        { label: '含税金额', value: amount(base + tax, '元') },
+        { label: '含税金额', value: yuanOfFen(toFen(base) + toFen(tax)) },
         { label: '不含税金额', value: amount(base, '元') },
       ];
     }),
@@ -132,7 +134,7 @@ export const createTools = formTools(() => ({
       return [
         { label: '基础养老金', value: amount(base, '元/月') },
         { label: '个人账户养老金', value: amount(personal, '元/月') },
-        { label: '预估月养老金', value: amount(base + personal, '元/月') },
+        { label: '预估月养老金', value: amountOfFen(toFen(base) + toFen(personal), '元/月') },
       ];
     }),
   },
@@ -145,7 +147,7 @@ export const createTools = formTools(() => ({
       const total = principal * Math.pow(r + 1, months);
       return [
         { label: '到期总额', value: amount(total, '元') },
-        { label: '收益', value: amount(total - principal, '元') },
+        { label: '收益', value: yuanOfFen(toFen(total) - toFen(principal)) },
       ];
     }),
   },

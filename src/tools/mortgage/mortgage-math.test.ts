@@ -44,6 +44,11 @@ describe('single loan', () => {
     expect(byPrice.slice(1)).toEqual(lines({ repayment, totalText: '140' }));
   });
 
+  it('rounds 贷款总额 half up from its decimal value: 91475 × 170 with 80 % down is 311.015 万元', () => {
+    const rows = lines({ amountMode: '按单价', unitPriceText: '91475', areaText: '170', downPaymentPercent: 80 });
+    expect(rows[0]).toBe('贷款总额=311.02 万元');
+  });
+
   it('applies the chosen down payment to price × area', () => {
     const rows = lines({ amountMode: '按单价', unitPriceText: '15000', areaText: '90', downPaymentPercent: 25 });
     expect(rows[0]).toBe('贷款总额=101.25 万元');
@@ -159,7 +164,8 @@ describe('combined loan', () => {
     ]);
   });
 
-  // The exact sums round to 631.08 and 67311.46; the card adds what its part rows and the plan show.
+  // The exact monthly sum rounds to 631.08; the card adds what its part rows and the plan show. The fund
+  // part's interest is exactly 21434.375, so it shows 21434.38 and the total 67311.46.
   it.each([
     [
       '等额本息' as const,
@@ -171,8 +177,8 @@ describe('combined loan', () => {
         '合计首月月供=789.58 元',
         '商贷首月月供=531.94 元',
         '公积金首月月供=257.64 元',
-        '总利息=67311.45 元',
-        '总还款=217311.45 元',
+        '总利息=67311.46 元',
+        '总还款=217311.46 元',
       ],
     ],
   ])('writes each sum as the sum of the parts as shown (%s)', (repayment, expected) => {
