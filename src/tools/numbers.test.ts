@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
@@ -245,6 +246,23 @@ describe('decimals', () => {
     [1e-7, 2, '0.00'],
   ])('writes %s with %i decimals as %s', (x, n, want) => {
     expect(decimals(x, n)).toBe(want);
+  });
+
+  it('rounds as decimal.js does from the 15 significant digits, clear of a half or on one', () => {
+    const cents = fc.integer({ min: -(10 ** 12), max: 10 ** 12 });
+    const x = fc.oneof(
+      fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+      // Halves of a cent, as sums and products of typed amounts give them.
+      cents.map((c) => (c + 0.5) / 100),
+      fc.tuple(cents, fc.integer({ min: 1, max: 999 })).map(([c, r]) => ((c / 100) * r) / 100),
+    );
+    fc.assert(
+      fc.property(x, (v) => {
+        const want = new Decimal(v.toPrecision(15)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+        expect(decimals(v, 2)).toBe((want.isZero() ? want.abs() : want).toFixed(2));
+      }),
+      { numRuns: 5000 },
+    );
   });
 
   it.each([

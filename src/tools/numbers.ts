@@ -187,13 +187,17 @@ export function decimals(x: number, n: number): string {
   if (!Number.isFinite(x)) throw new UnshowableNumber(RESULT_NOT_FINITE);
   if (Math.abs(x) >= PLAIN_DIGITS_LIMIT) throw new UnshowableNumber(RESULT_TOO_LARGE);
   if (Math.abs(x) >= 10 ** (DECIMAL_DIGITS - n)) return fixed(x, n);
-  const digits = x.toPrecision(DECIMAL_DIGITS);
   let text: string;
-  if (isHalf(digits, n)) {
-    text = new Decimal(digits).toDecimalPlaces(n, Decimal.ROUND_HALF_UP).toFixed(n);
+  const scaled = Math.abs(x) * 10 ** n;
+  const fraction = scaled - Math.floor(scaled);
+  if (Math.abs(fraction - 0.5) > Math.max(1e-6, scaled * 4e-15)) {
+    // Clear of a half, the binary value rounds as the decimal one does.
+    text = x.toFixed(n);
   } else {
-    // Off a half, the double nearest those digits rounds the same way, and fast.
-    text = Number(digits).toFixed(n);
+    const digits = x.toPrecision(DECIMAL_DIGITS);
+    text = isHalf(digits, n)
+      ? new Decimal(digits).toDecimalPlaces(n, Decimal.ROUND_HALF_UP).toFixed(n)
+      : Number(digits).toFixed(n);
   }
   return NEGATIVE_ZERO.test(text) ? text.slice(1) : text;
 }
