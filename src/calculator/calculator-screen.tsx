@@ -16,7 +16,9 @@ import clearAllGlyph from '@material-symbols/svg-400/rounded/delete_sweep.svg?ic
 import { calcSettings } from '../state/calc-settings';
 import { Observable } from '../state/observable';
 import { goBack } from '../state/navigation';
-import { useRecord } from '../state/screen-state';
+import { sameShape, useRecord, type KeptRecord } from '../state/screen-state';
+import { SettingsKeys } from '../state/settings-keys';
+import { SettingsStore } from '../state/settings-store';
 import { clock, nowMs } from '../platform/clock';
 import { afterNextPaint } from '../platform/frames';
 import { logError, LogPrefix } from '../platform/log';
@@ -30,8 +32,10 @@ import {
   blinks as blinksNow,
   calculationText,
   initialCalculatorState,
+  reopenedState,
   resultShown,
   type CalculatorState,
+  type ReopenedCalculation,
 } from './calculator-state';
 import { BLINK_MS, Display, type Blinks } from './calculator-display';
 import { Keypad } from './calculator-keypad';
@@ -140,9 +144,41 @@ function Layout({
   return children(scientific, degreeMode);
 }
 
+const REOPENED_MODEL: ReopenedCalculation = { expression: '', shown: false, scientific: false, degreeMode: true };
+
+/** A calculator page as it was left: its expression, computed again, and its layout and angle mode. */
+const keptCalculator: KeptRecord<CalculatorState> = {
+  name: 'calculator',
+  save: (s): ReopenedCalculation => ({
+    expression: s.expression,
+    shown: resultShown(s),
+    scientific: s.scientific,
+    degreeMode: s.degreeMode,
+  }),
+  restore: (saved) =>
+    sameShape(saved, REOPENED_MODEL) ? reopenedState(saved as ReopenedCalculation, calcSettings.get()) : undefined,
+};
+
+let lastCalculationTaken = false;
+
+/**
+ * The first calculator of a run opens on the last calculation, as the
+ * widget keeps it in the settings store, so one the system ended in the
+ * background comes back with it.
+ */
+function lastCalculation(): CalculatorState {
+  if (lastCalculationTaken) return initialCalculatorState;
+  const expression = SettingsStore.current()?.getString(SettingsKeys.widgetExpression.key) ?? '';
+  if (expression === '') return initialCalculatorState;
+  return reopenedState({ ...REOPENED_MODEL, expression, shown: true }, calcSettings.get());
+}
+
 export default function CalculatorScreen() {
   // The record lives in an observable: a key redraws only the lines that show it.
-  const record = useRecord(initialCalculatorState);
+  const record = useRecord(lastCalculation, keptCalculator);
+  useEffect(() => {
+    lastCalculationTaken = true;
+  }, []);
   const [input] = useState(() =>
     calculatorInput(record, {
       nowMs,

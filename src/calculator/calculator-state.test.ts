@@ -8,6 +8,7 @@ import {
   initialCalculatorState,
   pasteText,
   pressKey,
+  reopenedState,
   undoLast,
   type CalculatorState,
 } from './calculator-state';
@@ -330,5 +331,33 @@ describe('screen details', () => {
 
   it('writes the date line with two-digit fields in local time', () => {
     expect(dateLineParts(new Date(2026, 2, 5, 9, 7, 45))).toEqual({ year: '2026年', rest: '03月05日09:07:45' });
+  });
+});
+
+describe('a calculator page opened again', () => {
+  it.each([
+    [
+      { expression: '1+2×3', shown: true, scientific: false, degreeMode: true },
+      { result: '7', plainResult: '7' },
+    ],
+    [
+      { expression: '1÷0', shown: true, scientific: false, degreeMode: true },
+      { result: '错误', plainResult: '' },
+    ],
+    [
+      { expression: 'sin(90', shown: true, scientific: true, degreeMode: true },
+      { result: '1', scientific: true },
+    ],
+    [
+      { expression: '12+3', shown: false, scientific: false, degreeMode: true },
+      { result: '', expression: '12+3' },
+    ],
+  ])('%j computes its result again: %j', (kept, expected) => {
+    expect(reopenedState(kept, defaults)).toMatchObject({ expression: kept.expression, undoStack: [], ...expected });
+  });
+
+  it('shows the preview of a half-typed expression when the live preview is on', () => {
+    const kept = { expression: '12+3', shown: false, scientific: false, degreeMode: true };
+    expect(reopenedState(kept, live).preview).toBe('15');
   });
 });

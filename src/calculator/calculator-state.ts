@@ -71,6 +71,25 @@ export function resultShown(s: CalculatorState): boolean {
   return s.result !== '';
 }
 
+/** What a calculator page needs to be opened again as it was: the expression, and whether its result was shown. */
+export interface ReopenedCalculation {
+  readonly expression: string;
+  readonly shown: boolean;
+  readonly scientific: boolean;
+  readonly degreeMode: boolean;
+}
+
+/** The screen opened again on a kept calculation: its result is computed anew when it was shown, else its preview. */
+export function reopenedState(kept: ReopenedCalculation, settings: KeySettings): CalculatorState {
+  const s: CalculatorState = {
+    ...initialCalculatorState,
+    expression: kept.expression,
+    scientific: kept.scientific,
+    degreeMode: kept.degreeMode,
+  };
+  return kept.shown ? evaluateNow(s, settings).state : withPreview(s, settings);
+}
+
 /** The shown calculation as text, the way the widget shows it: the expression, then "= " and the result. */
 export function calculationText(s: CalculatorState): string {
   return `${s.expression}\n= ${s.result}`;

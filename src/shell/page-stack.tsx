@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PageEntry } from '../state/page-entry';
 import { usePageLocation } from '../state/use-page-location';
 import { pageFor } from './routes';
 import styles from './page-stack.module.css';
@@ -74,17 +75,17 @@ export function PageStack({ home }: { home: ReactNode }) {
       {/* A pushed page is the main content as a whole; the inert layers below and leaving are out of reach. */}
       {entering && leaving && (
         <main key={leaving.key} className={styles.layer} inert>
-          {leaving.node}
+          <PageEntry.Provider value={leaving.key}>{leaving.node}</PageEntry.Provider>
         </main>
       )}
       {top && (
         <main key={top.key} className={`${styles.layer} ${entering ? styles.enter : back ? styles.under : ''}`}>
-          {top.node}
+          <PageEntry.Provider value={top.key}>{top.node}</PageEntry.Provider>
         </main>
       )}
       {back && (
         <main key={leaving.key} className={`${styles.layer} ${styles.exit}`} inert>
-          {leaving.node}
+          <PageEntry.Provider value={leaving.key}>{leaving.node}</PageEntry.Provider>
         </main>
       )}
     </>

@@ -1,6 +1,6 @@
 import { useId, useState, type PointerEvent } from 'react';
 import cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?icon';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { TextField } from '../../ui/form-controls';
@@ -16,10 +16,12 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
+const KEPT = plainRecord('capitals', initialCapitalsState);
+
 export default function CapitalsScreen() {
-  const [{ amount, capitals }, record] = useScreenState(initialCapitalsState);
+  const [{ amount, capitals }, record] = useScreenState(initialCapitalsState, KEPT);
   // The card keeps its last text while it fades out.
-  const [cardText, setCardText] = useState('');
+  const [cardText, setCardText] = useState(capitals);
   const page = useShown();
   const titleId = useId();
 

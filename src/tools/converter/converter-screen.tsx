@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import swapVert from '@material-symbols/svg-400/rounded/swap_vert.svg?icon';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { Card, SelectField, TextField } from '../../ui/form-controls';
@@ -36,7 +36,13 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
 export default function ConverterScreen({ title, category: key }: ConverterScreenProps) {
   const category: UnitCategory = UnitTables[key];
   const { units } = category;
-  const [state, record] = useScreenState(() => initialConverterState(units));
+  const [state, record] = useScreenState(
+    () => initialConverterState(units),
+    // Another category's record, or one of a table since changed, starts afresh.
+    plainRecord(`converter:${key}`, initialConverterState(units), (s) =>
+      [s.fromIndex, s.toIndex].every((i) => Number.isInteger(i) && i >= 0 && i < units.length) ? s : undefined,
+    ),
+  );
   const [swaps, setSwaps] = useState(0);
   const page = useShown();
   // Set while the program fills a field, so that a change it causes is not taken for typing.

@@ -1,11 +1,18 @@
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState, type KeptRecord } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { Button, Card, ResultCard, SelectField, TextField } from '../../ui/form-controls';
 import { Page } from '../../ui/page';
 import { InfoNote } from '../../ui/info-note';
 import { isChoiceField, type FormTool } from './form-tool';
-import { cleared, initialFormToolState, pressCompute, withSelection, withText } from './form-tool-state';
+import {
+  cleared,
+  initialFormToolState,
+  pressCompute,
+  withSelection,
+  withText,
+  type FormToolState,
+} from './form-tool-state';
 import { useShown } from '../../ui/use-shown';
 import styles from './form-tool-screen.module.css';
 
@@ -23,9 +30,22 @@ function onFieldKey(e: KeyboardEvent<HTMLInputElement>) {
   else input.blur();
 }
 
+/** The tool's page as it was left, if it still fits the tool's fields; never in the middle of a computation. */
+function keptForm(tool: FormTool): KeptRecord<FormToolState> {
+  const model = initialFormToolState(tool);
+  return plainRecord('form', model, (s) => {
+    const fits =
+      s.texts.length === tool.fields.length &&
+      s.selections.length === tool.fields.length &&
+      tool.fields.every((f, i) => !isChoiceField(f) || f.choices.includes(s.selections[i] ?? '')) &&
+      s.results.every((r) => typeof r.label === 'string' && typeof r.value === 'string');
+    return fits ? { ...s, busy: false } : undefined;
+  });
+}
+
 /** The generic screen of a declared tool: its fields, "计算" / "清除", and the result card. */
 export default function FormToolScreen({ tool }: { tool: FormTool }) {
-  const [state, store] = useScreenState(() => initialFormToolState(tool));
+  const [state, store] = useScreenState(() => initialFormToolState(tool), keptForm(tool));
   const page = useShown();
   const resultRef = useRef<HTMLDivElement>(null);
 

@@ -6,7 +6,7 @@ import { goBack } from '../../state/navigation';
 import { calcSettings } from '../../state/calc-settings';
 import { DisplaySliders } from '../../ui/display-sliders';
 import { useObservable } from '../../state/use-observable';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { LogPrefix, logError } from '../../platform/log';
 import { Icon } from '../../ui/icon';
@@ -197,8 +197,13 @@ function Keypad({
   );
 }
 
+const OPERATORS: readonly string[] = ['', '+', '-', '×', '÷'];
+const KEPT = plainRecord('fraction', initialFractionState, (s) =>
+  OPERATORS.includes(s.operator) && s.resultDenominator !== 0n ? s : undefined,
+);
+
 export default function FractionScreen() {
-  const [state, record] = useScreenState(initialFractionState);
+  const [state, record] = useScreenState(initialFractionState, KEPT);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [snap, setSnap] = useState<number | null>(0.55);
   const page = useShown();

@@ -3,11 +3,11 @@ import backspace from '@material-symbols/svg-400/rounded/backspace.svg?icon';
 import swapHoriz from '@material-symbols/svg-400/rounded/swap_horiz.svg?icon';
 import { Dialog } from '../../ui/dialog';
 import { Icon } from '../../ui/icon';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { useLongPressCopy } from '../../ui/copy-value';
 import { ShareButton } from '../../ui/share-button';
-import type { KinshipRelation } from './kinship';
+import { KINSHIP_RELATIONS, type KinshipRelation } from './kinship';
 import {
   INITIAL_KINSHIP_STATE,
   KINSHIP_MODES,
@@ -68,8 +68,16 @@ function Key({ tone, onClick, children, label, className }: KeyProps) {
   );
 }
 
+const KEPT = plainRecord('kinship', INITIAL_KINSHIP_STATE, (s) =>
+  KINSHIP_MODES.includes(s.mode) &&
+  s.chain.every((r) => KINSHIP_RELATIONS.includes(r)) &&
+  [s.result, s.reverseResult].every((t) => t === null || typeof t === 'string')
+    ? s
+    : undefined,
+);
+
 export default function KinshipScreen() {
-  const [state, record] = useScreenState(INITIAL_KINSHIP_STATE);
+  const [state, record] = useScreenState(INITIAL_KINSHIP_STATE, KEPT);
   const dispatch = (action: KinshipAction) => record.update((s) => kinshipReducer(s, action));
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
-import { useScreenState } from '../../state/screen-state';
+import { plainRecord, useScreenState, type KeptRecord } from '../../state/screen-state';
 import { nowMs } from '../../platform/clock';
 import { acceptsCompute } from '../../state/press-guard';
 import { Button, ResultCard } from '../../ui/form-controls';
@@ -18,6 +18,7 @@ import {
   mortgageReducer,
   singleRateKey,
   type MortgageAction,
+  type MortgageState,
   type MortgageTextKey,
 } from './mortgage-state';
 import {
@@ -63,8 +64,45 @@ function blurFocusedInput(): void {
 
 type SheetKind = 'downPayment' | 'rateMode';
 
+/** What is kept of the page: its inputs, and whether results (and a prepayment's) were shown. */
+interface KeptMortgage {
+  readonly inputs: MortgageState;
+  readonly shown: boolean;
+  readonly prepaid: boolean;
+}
+
+const NO_RESULTS = { results: [], plan: undefined, basis: undefined, prepayRows: [], prepayPlan: undefined } as const;
+const inputsOnly = plainRecord<MortgageState>('mortgage', { ...INITIAL_MORTGAGE_STATE, ...NO_RESULTS });
+
+/**
+ * 房贷计算器 as it was left. The figures are computed again from the kept
+ * inputs rather than kept, so a page kept by an earlier version shows what
+ * this version computes.
+ */
+const keptMortgage: KeptRecord<MortgageState> = {
+  name: 'mortgage',
+  save: (s): KeptMortgage => ({
+    inputs: { ...s, ...NO_RESULTS },
+    shown: s.results.length > 0,
+    prepaid: s.prepayRows.length > 0,
+  }),
+  restore(saved) {
+    const kept = saved as Partial<KeptMortgage> | null;
+    if (typeof kept !== 'object' || kept === null) return undefined;
+    let state = inputsOnly.restore(kept.inputs);
+    if (!state) return undefined;
+    if (kept.shown === true) state = mortgageReducer(state, { type: 'results', result: computeMortgage(state) });
+    if (kept.prepaid === true && state.basis)
+      state = mortgageReducer(state, {
+        type: 'prepayResults',
+        result: computePrepayment(state.basis, state.prepayment),
+      });
+    return state;
+  },
+};
+
 export default function MortgageScreen() {
-  const [state, record] = useScreenState(INITIAL_MORTGAGE_STATE);
+  const [state, record] = useScreenState(INITIAL_MORTGAGE_STATE, keptMortgage);
   const dispatch = (action: MortgageAction) => record.update((s) => mortgageReducer(s, action));
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const closeSheet = (open: boolean) => void (open || setSheet(null));
