@@ -1,4 +1,6 @@
 import { Real } from './calculator-math';
+import { ExpressionEvaluator } from './expression-evaluator';
+import { scientificText } from './result-formatting';
 
 /** Characters pasted text keeps as they are. */
 const KEPT = new Set(Array.from('0123456789.+×÷^²!%()π'));
@@ -111,4 +113,11 @@ export function readPasted(pasted: string): string | undefined {
     out += token;
   }
   return out;
+}
+
+/** The ×10ⁿ form of a shown result, read back from its text; empty for a text that is no number. */
+export function scientificOf(result: string): string {
+  const typed = readPasted(result);
+  const value = typed === undefined ? undefined : ExpressionEvaluator.evaluate(typed, true);
+  return value?.isFinite() ? scientificText(value) : '';
 }

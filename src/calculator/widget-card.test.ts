@@ -56,6 +56,14 @@ describe('the widget card texts', () => {
     expect(last.size).toBeLessThan(WIDGET_CARD.resultSize);
   });
 
+  it('shows a result too long for its smallest size in the ×10ⁿ form, not cut', () => {
+    const result = '15,511,210,043,330,985,984,000,000';
+    const { lines } = layoutWidgetText(measureIn, { expression: '25!', result }, WIDGET_CARD);
+    expect(lines.at(-1)!.text).toBe('= 1.551121004×10²⁵');
+    const failed = layoutWidgetText(measureIn, { expression: '√(\u22124', result: '错误' }, WIDGET_CARD);
+    expect(failed.lines.at(-1)!.text).toBe('= 错误');
+  });
+
   it('cuts a long expression at its start after two lines, never inside a number', () => {
     const expression = '123456789+'.repeat(12) + '1';
     const { lines } = layoutWidgetText(measureIn, { expression, result: '1111111081' }, WIDGET_CARD);

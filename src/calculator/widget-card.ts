@@ -1,5 +1,6 @@
 import calculateGlyph from '@material-symbols/svg-400/rounded/calculate.svg?icon';
 import type { Canvas2D } from '../platform/canvas';
+import { scientificOf } from './pasted-text';
 
 /** Sizes of a widget card in logical pixels. */
 export interface WidgetCardLayout {
@@ -210,6 +211,8 @@ interface Block {
   readonly maxLines: number;
   /** Space above the block. */
   readonly gap: number;
+  /** The same value in fewer characters, shown before the text would lose its start. */
+  readonly short?: string;
 }
 
 export const fontOf = (size: number, weight: number) => `${weight} ${size}px ${FONT}`;
@@ -255,6 +258,7 @@ export function layoutWidgetText(
         alpha: 1,
         maxLines: 1,
         gap: l.expressionGap,
+        short: scientificOf(texts.result),
       },
     );
   } else {
@@ -267,18 +271,22 @@ export function layoutWidgetText(
       gap: l.titleGap,
     });
   }
-  const fitted = blocks.map((b) =>
-    b.text === '' && !b.prefix
-      ? { size: b.size, lines: [] }
-      : fitText(
-          (size) => measureIn(fontOf(size, b.weight)),
-          b.prefix ?? '',
-          b.text,
-          { max: b.size, min: b.minSize },
-          () => width,
-          b.maxLines,
-        ),
-  );
+  const fit = (b: Block, text: string) =>
+    fitText(
+      (size) => measureIn(fontOf(size, b.weight)),
+      b.prefix ?? '',
+      text,
+      { max: b.size, min: b.minSize },
+      () => width,
+      b.maxLines,
+    );
+  const fitted = blocks.map((b) => {
+    if (b.text === '' && !b.prefix) return { size: b.size, lines: [] };
+    const whole = fit(b, b.text);
+    // As on the calculator's result line: every digit shrunk, else the ×10ⁿ form.
+    const cut = whole.lines.some((line) => line.includes(ELLIPSIS));
+    return cut && b.short ? fit(b, b.short) : whole;
+  });
   const height = fitted.reduce(
     (h, f, k) => h + (k > 0 && f.lines.length > 0 ? blocks[k].gap : 0) + f.lines.length * f.size * LINE_HEIGHT,
     0,
