@@ -11,8 +11,9 @@ interface Case {
   kept(page: Page): Promise<void>;
 }
 
-/** A button of the page on top; the covered home shell keeps its own "设置". */
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** A button of the page on top; the home shell's bar, in view while a page slides in over it, has its own "设置". */
+const button = (page: Page, name: string) =>
+  page.getByRole('main').getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const cases: Case[] = [
   {

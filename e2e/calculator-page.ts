@@ -40,7 +40,8 @@ export const line = (page: Page, text: string) => display(page).getByText(text, 
 export async function openCalculator(page: Page): Promise<void> {
   await openApp(page);
   await openToolFromCatalogue(page, '计算器');
-  await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
+  // The pushed page's own button: the home shell's 设置 tab stays in view while the page slides in.
+  await expect(page.getByRole('main').getByRole('button', { name: '设置' })).toBeVisible();
   // Lets the page finish sliding in; the focus leaves the covered catalogue, so typed keys reach the calculator.
   await page.clock.runFor(500);
   await page.waitForFunction(() => !document.activeElement?.closest('[inert]'));

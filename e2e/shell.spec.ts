@@ -128,6 +128,19 @@ test.describe('search', () => {
     await expect(page).toHaveURL(/\/tool\/%E8%AE%A1%E7%AE%97%E5%99%A8$/);
   });
 
+  test('Backspace to an empty field brings back every tool in catalogue order, without highlights', async ({
+    page,
+  }) => {
+    const rows = await search(page, '');
+    const all = await rows.allInnerTexts();
+    await page.getByRole('searchbox').pressSequentially('jsq');
+    await expect(rows.first().locator('b')).toHaveText('计算器');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+    await expect(rows).toHaveCount(54);
+    expect(await rows.allInnerTexts()).toEqual(all);
+    await expect(rows.locator('b')).toHaveCount(0);
+  });
+
   test('shows the empty state for xyz', async ({ page }) => {
     await search(page, 'xyz');
     await expect(page.getByRole('status')).toHaveText('未找到相关工具');
@@ -174,7 +187,11 @@ test.describe('navigation', () => {
     await openApp(page);
     await page.getByRole('button', { name: '搜索' }).click();
     await page.getByRole('searchbox').fill('bmi');
-    await page.getByRole('button', { name: /BMI计算/ }).click();
+    // The home shell stays in view while the search page slides in over it.
+    await page
+      .getByRole('list', { name: '搜索结果' })
+      .getByRole('button', { name: /BMI计算/ })
+      .click();
     await expect(page).toHaveURL(/\/tool\//);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);

@@ -6,7 +6,7 @@ import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import { retryingLazy } from '../ui/contain';
 import { Icon } from '../ui/icon';
-import { openTool } from './open-tool';
+import { openTool, prepareTool } from './open-tool';
 import { filterByCategory, FIRST_SCREEN_TOOLS, type CategoryChoice, type ToolInfo } from './tool-catalogue';
 import { loadAllGlyphs } from './glyph-sprite';
 import styles from './catalogue-screen.module.css';
@@ -102,7 +102,12 @@ export function CatalogueScreen() {
           <ul className={styles.grid} aria-label="工具">
             {tools.map((t) => (
               <li key={t.name}>
-                <button type="button" className={styles.cell} onClick={() => open(t.name)}>
+                <button
+                  type="button"
+                  className={styles.cell}
+                  onPointerDown={() => prepareTool(t.name)}
+                  onClick={() => open(t.name)}
+                >
                   <ToolGlyph tool={t} size="large" />
                   {/* The browser reports when the first screen's names were painted (the start-up benchmark reads it). */}
                   <span className={styles.cellName} {...{ elementtiming: 'catalogue' }}>
@@ -116,7 +121,12 @@ export function CatalogueScreen() {
           <ul className={styles.list} aria-label="工具">
             {tools.map((t) => (
               <li key={t.name}>
-                <button type="button" className={styles.row} onClick={() => open(t.name)}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  onPointerDown={() => prepareTool(t.name)}
+                  onClick={() => open(t.name)}
+                >
                   <ToolGlyph tool={t} size="small" />
                   <span className={styles.rowName}>{t.name}</span>
                   <Icon d={chevronRight} size={44} mirrored className={styles.chevron} />

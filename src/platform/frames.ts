@@ -12,3 +12,17 @@ export function afterNextPaint(fn: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Calls `fn` once the page is idle (no input or frame work waiting), or
+ * after `timeoutMs` at the latest, unless the returned function is called
+ * first. Where the browser has no idle callbacks, a plain timer stands in.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(fn, 50);
+    return () => clearTimeout(id);
+  }
+  const id = requestIdleCallback(fn, { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

@@ -9,12 +9,47 @@ import { closedState, reopen } from '../state/navigation';
 import { PageStack } from './page-stack';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
-import { Contain, LoadFailure, retryingLazy } from '../ui/contain';
+import { Contain, lazyPart, LoadFailure, retryingLazy } from '../ui/contain';
+import { FIRST_SCREEN_TOOLS, ToolCatalogue } from '../catalogue/tool-catalogue';
+import { whenIdle } from '../platform/frames';
+import { setPagePreloader } from '../state/navigation';
+import { preloadPage } from './routes';
+import { preloadTool } from './tool-router';
 import styles from './page-stack.module.css';
 
-const SudokuScreen = retryingLazy(() => import('../sudoku/sudoku-screen'));
-const SettingsScreen = retryingLazy(() => import('../settings/settings-screen'));
+const SudokuScreen = lazyPart(() => import('../sudoku/sudoku-screen'));
+const SettingsScreen = lazyPart(() => import('../settings/settings-screen'));
 const AddWidgetSheet = retryingLazy(() => import('../calculator/add-widget-sheet'));
+
+/** The tabs' code, by tab index, for a finger that comes down on a tab. */
+const TAB_CODE = [SudokuScreen, undefined, SettingsScreen];
+
+/**
+ * Fetches the code the first taps are likely to need (the two other tabs,
+ * the first screen's tools), one piece per idle period once start-up is
+ * over, so that those screens open already drawn.
+ */
+function fetchAhead(): () => void {
+  const jobs: (() => Promise<void> | undefined)[] = [
+    SudokuScreen.preload,
+    SettingsScreen.preload,
+    ...ToolCatalogue.slice(0, FIRST_SCREEN_TOOLS).map((t) => () => preloadTool(t.name)),
+  ];
+  let cancel = () => {};
+  const next = () => {
+    const job = jobs.shift();
+    if (!job) return;
+    // A failed fetch is tried again when the screen is opened.
+    void Promise.resolve(job())
+      .catch(() => {})
+      .then(() => (cancel = whenIdle(next)));
+  };
+  cancel = whenIdle(next);
+  return () => {
+    jobs.length = 0;
+    cancel();
+  };
+}
 
 const LIFECYCLE_LINES: Record<LifecycleEvent, string> = {
   show: 'App 显示(onShow)',
@@ -45,7 +80,11 @@ function AppFrame({ returning }: { returning: boolean }) {
         <PageStack
           home={
             <Contain loading={null} failed={(retry) => <LoadFailure onRetry={retry} />}>
-              <HomeShell sudoku={<SudokuScreen />} settingsPage={<SettingsScreen WidgetSheet={AddWidgetSheet} />} />
+              <HomeShell
+                sudoku={<SudokuScreen />}
+                settingsPage={<SettingsScreen WidgetSheet={AddWidgetSheet} />}
+                onPrepareTab={(i) => void TAB_CODE[i]?.preload().catch(() => {})}
+              />
             </Contain>
           }
         />
@@ -64,6 +103,10 @@ export function Root({ returning = false }: { returning?: boolean }) {
   // The app now draws the launch page itself, or has no need of it.
   useLayoutEffect(() => document.getElementById('launch')?.remove(), []);
   useEffect(() => onLifecycle((e) => logLine(LIFECYCLE_LINES[e])), []);
+  useEffect(() => {
+    setPagePreloader(preloadPage);
+    return fetchAhead();
+  }, []);
   useEffect(() => {
     const id = setTimeout(preloadToaster, 1200);
     return () => clearTimeout(id);

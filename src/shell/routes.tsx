@@ -1,18 +1,18 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import exploreOff from '@material-symbols/svg-400/rounded/explore_off.svg?icon';
 import { ToolCatalogue } from '../catalogue/tool-catalogue';
-import { screenForTool } from './tool-router';
+import { preloadTool, screenForTool } from './tool-router';
 import { invalidLinkText, WEB_PAGE_PATH, webPageTarget } from '../settings/open-web-page';
 import { goBack, pageLocation } from '../state/navigation';
 import { showToast } from '../platform/toast';
-import { Contain, FailedPage, retryingLazy } from '../ui/contain';
+import { Contain, FailedPage, lazyPart, type Preloadable } from '../ui/contain';
 import { Notice } from '../ui/notice';
 import { Page } from '../ui/page';
 
-const SearchPage = retryingLazy(() => import('../catalogue/search-page'));
-const AboutPage = retryingLazy(() => import('./launch/about-page'));
-const FeedbackPage = retryingLazy(() => import('../settings/feedback-page'));
-const WebPage = retryingLazy(() => import('../settings/web-page'));
+const SearchPage = lazyPart(() => import('../catalogue/search-page'));
+const AboutPage = lazyPart(() => import('./launch/about-page'));
+const FeedbackPage = lazyPart(() => import('../settings/feedback-page'));
+const WebPage = lazyPart(() => import('../settings/web-page'));
 
 const NOT_FOUND_TITLE = '页面不存在';
 
@@ -37,9 +37,8 @@ function NotFoundPage() {
 }
 
 function ToolPage({ name }: { name: string }) {
-  const screen = screenForTool(name);
-  if (!screen) return <NotFoundPage />;
-  return <Suspense fallback={<Loading title={name} />}>{screen.element}</Suspense>;
+  // While its code loads, the screen shows the page's loading state (the title only).
+  return screenForTool(name)?.element ?? <NotFoundPage />;
 }
 
 /** An address of the web page that is no web address: the page says so and closes at once. */
@@ -67,18 +66,34 @@ interface PageRoute {
   render(params: Record<string, string | undefined>, search: string): ReactNode;
   /** The page draws its own bar (the search field), so nothing stands in for it while it loads. */
   readonly ownBar?: boolean;
+  /** Fetches the page's code; undefined when it is here already. */
+  preload?(params: Record<string, string | undefined>): Promise<void> | undefined;
 }
+
+const preloadPart = (part: Preloadable<object>) => () => (part.loaded() ? undefined : part.preload());
 
 /** Pages pushed above the home shell, by address. */
 const pageRoutes: readonly PageRoute[] = [
-  { path: '/tool/:name', title: (p) => p.name ?? '', render: (p) => <ToolPage name={p.name ?? ''} /> },
-  { path: '/search', title: () => '搜索', render: () => <SearchPage />, ownBar: true },
-  { path: '/about', title: () => '关于我们', render: () => <AboutPage /> },
-  { path: '/feedback', title: () => '意见反馈', render: () => <FeedbackPage /> },
+  {
+    path: '/tool/:name',
+    title: (p) => p.name ?? '',
+    render: (p) => <ToolPage name={p.name ?? ''} />,
+    preload: (p) => preloadTool(p.name ?? ''),
+  },
+  {
+    path: '/search',
+    title: () => '搜索',
+    render: () => <SearchPage />,
+    ownBar: true,
+    preload: preloadPart(SearchPage),
+  },
+  { path: '/about', title: () => '关于我们', render: () => <AboutPage />, preload: preloadPart(AboutPage) },
+  { path: '/feedback', title: () => '意见反馈', render: () => <FeedbackPage />, preload: preloadPart(FeedbackPage) },
   {
     path: WEB_PAGE_PATH,
     title: (_, search) => webPageTarget(search).title,
     render: (_, search) => <WebRoute search={search} />,
+    preload: preloadPart(WebPage),
   },
 ];
 
@@ -130,26 +145,39 @@ function contained(title: string, page: ReactNode, ownBar = false): ReactNode {
   );
 }
 
-/** The title of the page at an address, for the document; undefined for the home shell. */
-export function titleFor(pathname: string, search = ''): string | undefined {
-  if (HOME_PATHS.has(pathname)) return undefined;
+/** The route of a path with its parameters, if any route matches. */
+function routeFor(pathname: string): { route: PageRoute; params: Record<string, string> } | undefined {
   const decoded = decodePath(pathname);
   for (const route of pageRoutes) {
     const params = matchRoute(route.path, decoded);
-    if (!params) continue;
-    if (route.path === '/tool/:name' && !ToolCatalogue.some((t) => t.name === params.name)) return NOT_FOUND_TITLE;
-    return route.title(params, search);
+    if (params) return { route, params };
   }
-  return NOT_FOUND_TITLE;
+  return undefined;
+}
+
+/** The title of the page at an address, for the document; undefined for the home shell. */
+export function titleFor(pathname: string, search = ''): string | undefined {
+  if (HOME_PATHS.has(pathname)) return undefined;
+  const found = routeFor(pathname);
+  if (!found) return NOT_FOUND_TITLE;
+  const { route, params } = found;
+  if (route.path === '/tool/:name' && !ToolCatalogue.some((t) => t.name === params.name)) return NOT_FOUND_TITLE;
+  return route.title(params, search);
+}
+
+/** Fetches the code of the page at a path ("/tool/计算器?x"), or undefined when there is nothing to wait for. */
+export function preloadPage(path: string): Promise<void> | undefined {
+  const pathname = path.split(/[?#]/)[0];
+  if (HOME_PATHS.has(pathname)) return undefined;
+  const found = routeFor(pathname);
+  return found?.route.preload?.(found.params);
 }
 
 /** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */
 export function pageFor(pathname: string, search = ''): ReactNode | undefined {
   if (HOME_PATHS.has(pathname)) return undefined;
-  const decoded = decodePath(pathname);
-  for (const route of pageRoutes) {
-    const params = matchRoute(route.path, decoded);
-    if (params) return contained(route.title(params, search), route.render(params, search), route.ownBar);
-  }
-  return contained('', <NotFoundPage />);
+  const found = routeFor(pathname);
+  if (!found) return contained('', <NotFoundPage />);
+  const { route, params } = found;
+  return contained(route.title(params, search), route.render(params, search), route.ownBar);
 }

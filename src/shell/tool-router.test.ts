@@ -20,6 +20,14 @@ describe('tool router', () => {
     expect(Object.keys(createTools(testDeps())).sort()).toEqual(rows.sort());
   });
 
+  it('makes one component per tool, so a second opening finds its code loaded', () => {
+    const first = screenForTool('房贷计算器')!.element;
+    const second = screenForTool('房贷计算器')!.element;
+    expect(second).not.toBe(first);
+    expect(second.type).toBe(first.type);
+    expect(screenForTool('长度转换')!.element.type).not.toBe(first.type);
+  });
+
   it('gives no screen for a name outside the catalogue', () => {
     expect(screenForTool('计算器')?.name).toBe('计算器');
     expect(screenForTool(' 计算器')).toBeUndefined();

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ToolCatalogue, type FormGroup, type OwnScreen, type ToolInfo } from '../catalogue/tool-catalogue';
 import type { ToolDeps, ToolGroup } from '../tools/form/form-tool';
 import { now } from '../platform/clock';
+import { lazyPart, type Preloadable } from '../ui/contain';
 
 /** A tool's screen, created fresh for every opening. */
 export interface ToolScreen {
@@ -58,10 +59,28 @@ export async function loadToolScreen(info: ToolInfo, deps?: ToolDeps): Promise<L
   }
 }
 
-/** The screen for a catalogue name, or undefined for any other text. */
+/** One component per tool, made when the tool is first needed: a second opening finds its code loaded. */
+const screens = new Map<string, Preloadable<ComponentType>>();
+
+function screenComponent(name: string): Preloadable<ComponentType> | undefined {
+  let screen = screens.get(name);
+  if (!screen) {
+    const info = ToolCatalogue.find((t) => t.name === name);
+    if (!info) return undefined;
+    screen = lazyPart(() => loadToolScreen(info));
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The screen for a catalogue name, or undefined for any other text; each call gives a new screen with fresh state. */
 export function screenForTool(name: string): ToolScreen | undefined {
-  const info = ToolCatalogue.find((t) => t.name === name);
-  if (!info) return undefined;
-  const Screen = lazy(() => loadToolScreen(info));
-  return { name, element: <Screen /> };
+  const Screen = screenComponent(name);
+  return Screen && { name, element: <Screen /> };
+}
+
+/** Fetches a tool's code ahead of its opening; undefined when it is here already or the name is no tool's. */
+export function preloadTool(name: string): Promise<void> | undefined {
+  const screen = screenComponent(name);
+  return screen && !screen.loaded() ? screen.preload() : undefined;
 }

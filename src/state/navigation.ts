@@ -1,6 +1,6 @@
 import { exitApp } from '../platform/app-exit';
 import { onHardwareBack } from '../platform/back-button';
-import { nowMs } from '../platform/clock';
+import { clock, nowMs } from '../platform/clock';
 import { isNative } from '../platform/native';
 import { Observable } from './observable';
 
@@ -74,6 +74,44 @@ export function openPage(path: string): void {
 export function replacePage(path: string): void {
   history.replaceState({ key: newKey(), idx: pageLocation.get().idx }, '', path);
   pageLocation.set(entryLocation());
+}
+
+/** Fetches the code of the page at a path; undefined when there is nothing to wait for. */
+export type PagePreloader = (path: string) => Promise<unknown> | undefined;
+
+let preloader: PagePreloader = () => undefined;
+
+/** How long a tap waits for its page's code before the page opens in its loading state. */
+const OPEN_WAIT_MS = 120;
+
+export function setPagePreloader(p: PagePreloader): void {
+  preloader = p;
+}
+
+/** A finger came down on a way to `path`: its code starts loading before the tap ends. */
+export function preparePage(path: string): void {
+  preloader(path)?.catch(() => {});
+}
+
+/**
+ * Opens the page at `path` (`replace`: in place of the current one) once its
+ * code is here, so that it slides in drawn, or after OPEN_WAIT_MS at most.
+ * Nothing opens if another page was shown meanwhile.
+ */
+export function openPageWhenReady(path: string, { replace = false } = {}): void {
+  const go = () => (replace ? replacePage(path) : openPage(path));
+  const ready = preloader(path);
+  if (!ready) return go();
+  const from = pageLocation.get().key;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    if (pageLocation.get().key === from) go();
+  };
+  const cancel = clock().after(OPEN_WAIT_MS, finish);
+  ready.then(finish, finish);
 }
 
 export function goBack(): void {

@@ -1,38 +1,121 @@
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  use,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import cloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?icon';
 import { isCodeLoadFailure, reloadIfReplaced } from '../platform/app-version';
 import { logError, LogPrefix } from '../platform/log';
 import { Notice } from './notice';
 import { Page } from './page';
 
-/** How many times a failed part was retried; a failed lazy load starts again only after a retry. */
+/** How many times a failed part was retried; a failed load starts again only after a retry. */
 let retries = 0;
 
+interface Code<T> {
+  /** The component, once its code is here. */
+  loaded?: T;
+  /** `again`: a load that failed starts anew (a new opening, not a render of the failed one). */
+  load(again?: boolean): Promise<T>;
+}
+
 /**
- * Like React's lazy, except that a load that failed starts again once a failed
- * part is retried (lazy keeps its first answer for the rest of the run, and the
- * network may be back). Until then every render meets the same failure, so
- * the boundary above it settles on its notice instead of fetching in a loop.
+ * A component's code, fetched once for the run. A load that failed starts
+ * again when asked anew, or once a failed part is retried (the network may
+ * be back); until then every render meets the same failure, so the boundary
+ * above it settles on its notice instead of fetching in a loop.
+ */
+function code<T>(load: () => Promise<{ default: T }>): Code<T> {
+  let pending: Promise<T> | undefined;
+  let failedAt: number | undefined;
+  const c: Code<T> = {
+    load(again = false) {
+      if (failedAt !== undefined && (again || retries > failedAt)) {
+        pending = undefined;
+        failedAt = undefined;
+      }
+      pending ??= load().then(
+        (m) => (c.loaded = m.default),
+        (error: unknown) => {
+          failedAt = retries;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return c;
+}
+
+/** A lazily loaded component that can be fetched ahead of its first use. */
+export type Preloadable<T> = T & {
+  preload(): Promise<void>;
+  /** Whether its code is here, so that it draws at once. */
+  loaded(): boolean;
+};
+
+function preloadable<T>(component: object, c: Code<T>): Preloadable<T> {
+  return Object.assign(component, {
+    preload: () => c.load(true).then(() => undefined),
+    loaded: () => c.loaded !== undefined,
+  }) as Preloadable<T>;
+}
+
+/**
+ * Like React's lazy, except that it draws at once when its code is already
+ * here (fetched ahead, or shown before), and that a failed load is tried
+ * again after a retry (lazy keeps its first answer for the rest of the run).
+ * While the code loads it suspends.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props type passes through unchanged, as with lazy
-export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  const fresh = () => {
-    const entry = { failed: false, since: retries };
-    const component = lazy(() =>
-      load().catch((error: unknown) => {
-        entry.failed = true;
-        throw error;
-      }),
-    ) as unknown as ComponentType<object>;
-    return Object.assign(entry, { component });
-  };
-  let current = fresh();
+export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): Preloadable<T> {
+  const c = code(load);
   const Retrying = (props: object) => {
-    if (current.failed && retries > current.since) current = fresh();
-    const Current = current.component;
+    const Current = (c.loaded ?? use(c.load())) as ComponentType<object>;
     return <Current {...props} />;
   };
-  return Retrying as unknown as T;
+  return preloadable(Retrying, c);
+}
+
+/** What the part a Contain holds shows while its code loads. */
+const LoadingSlot = createContext<ReactNode>(null);
+
+/**
+ * A page or tab whose code loads when first needed, directly inside a
+ * Contain: while the code loads it shows the Contain's loading content
+ * itself rather than suspending, so the page replaces that in the very
+ * commit its code arrives. (Content that suspended is revealed by a retry,
+ * which React holds back until 300 ms after its fallback was shown.)
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props type passes through unchanged, as with lazy
+export function lazyPart<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): Preloadable<T> {
+  const c = code(load);
+  const Part = (props: object) => {
+    const loading = useContext(LoadingSlot);
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const Current = c.loaded as ComponentType<object> | undefined;
+    useEffect(() => {
+      if (Current) return;
+      let live = true;
+      c.load(true).then(
+        () => live && arrived(),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => void (live = false);
+    }, [Current]);
+    if (failure) throw failure.error;
+    return Current ? <Current {...props} /> : loading;
+  };
+  return preloadable(Part, c);
 }
 
 /** "页面加载失败" with "重试", in place of a part that could not be loaded or drawn. */
@@ -110,9 +193,11 @@ export class Contain extends Component<ContainProps, ContainState> {
     const { failed, checking, attempt } = this.state;
     if (failed) return checking ? this.props.loading : this.props.failed(this.retry);
     return (
-      <Suspense key={attempt} fallback={this.props.loading}>
-        {this.props.children}
-      </Suspense>
+      <LoadingSlot value={this.props.loading}>
+        <Suspense key={attempt} fallback={this.props.loading}>
+          {this.props.children}
+        </Suspense>
+      </LoadingSlot>
     );
   }
 }

@@ -11,7 +11,7 @@ import { clock, nowMs } from '../../platform/clock';
 import { showToast } from '../../platform/toast';
 import { Contain, LoadFailure } from '../../ui/contain';
 import { Icon } from '../../ui/icon';
-import { openPage, setHomeBackHandler } from '../../state/navigation';
+import { openPageWhenReady, preparePage, setHomeBackHandler } from '../../state/navigation';
 import { homeTabTitle } from '../document-title';
 import styles from './home-shell.module.css';
 
@@ -31,9 +31,11 @@ interface HomeShellProps {
   /** Tab pages created with the shell and kept alive together. */
   sudoku: ReactNode;
   settingsPage: ReactNode;
+  /** A finger came down on tab `i`: its code may start loading. */
+  onPrepareTab?(i: number): void;
 }
 
-export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
+export function HomeShell({ sudoku, settingsPage, onPrepareTab }: HomeShellProps) {
   const [currentTab, setCurrentTab] = useState(1);
   const [visited, setVisited] = useState<readonly boolean[]>([false, true, false]);
   // How often each tab was chosen: choosing a tab that failed tries it again.
@@ -89,6 +91,7 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
               type="button"
               aria-current={i === currentTab ? 'page' : undefined}
               className={styles.item}
+              onPointerDown={() => onPrepareTab?.(i)}
               onClick={() => select(i)}
             >
               <Icon d={i === currentTab ? tab.selectedGlyph : tab.glyph} size={64} className={styles.glyph} />
@@ -96,7 +99,13 @@ export function HomeShell({ sudoku, settingsPage }: HomeShellProps) {
             </button>
           ))}
         </div>
-        <button type="button" className={styles.search} aria-label="搜索" onClick={() => openPage('/search')}>
+        <button
+          type="button"
+          className={styles.search}
+          aria-label="搜索"
+          onPointerDown={() => preparePage('/search')}
+          onClick={() => openPageWhenReady('/search')}
+        >
           <Icon d={search} size={60} />
         </button>
       </nav>

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from './fixtures';
+import { homeTab, openApp, openToolFromCatalogue } from './app';
+
+// The requests watched here are for files of the production build.
+test.skip(process.env.E2E_DEV === '1', 'needs the production build');
+// A service worker would fetch every file itself, out of the tests' sight.
+test.use({ serviceWorkers: 'block' });
+
+/** A built script of the app, by the start of its name. */
+const script = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+
+/** When each script whose name matches was requested, ms after navigation start, as the page saw it. */
+const requestedAt = (page: Page, name: string) =>
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => new RegExp(source).test(new URL(r.name).pathname))
+        .map((r) => r.startTime),
+    script(name).source,
+  );
+
+test("the first screen's tools and the two tabs are fetched once the app is idle, none before its first frame", async ({
+  page,
+}) => {
+  await openApp(page);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+  );
+  for (const name of [
+    'calculator-screen',
+    'mortgage-screen',
+    'kinship-screen',
+    'converter-screen',
+    'sudoku-screen',
+    'settings-screen',
+  ]) {
+    await expect.poll(() => requestedAt(page, name), { message: name }).toHaveLength(1);
+    expect((await requestedAt(page, name))[0]).toBeGreaterThan(firstPaint);
+  }
+});
+
+test('a tool whose code is slow to come opens with its title, and shows its screen once the code is there', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(script('calculator-screen'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await openToolFromCatalogue(page, '计算器');
+  await expect(page.getByRole('heading', { name: '计算器', exact: true })).toBeVisible();
+  await expect(page.getByRole('group', { name: '键盘', exact: true })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('group', { name: '键盘', exact: true })).toBeVisible();
+  // Back and again: the same screen, drawn anew with fresh state.
+  await page.waitForFunction(() => !document.activeElement?.closest('[inert]'));
+  for (const key of '12+3') await page.keyboard.press(key);
+  await expect(page.getByRole('region', { name: '显示屏' })).toContainText('12+3');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(homeTab(page, '计算')).toBeVisible();
+  await openToolFromCatalogue(page, '计算器');
+  await expect(page.getByRole('group', { name: '键盘', exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: '显示屏' })).not.toContainText('12+3');
+});
+
+test('a tab tapped before its code came shows once the code is there', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(script('settings-screen'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await homeTab(page, '设置').click();
+  await expect(homeTab(page, '设置')).toHaveAttribute('aria-current', 'page');
+  release();
+  await expect(page.getByRole('region', { name: '设置' }).getByRole('button').first()).toBeVisible();
+});
