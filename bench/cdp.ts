@@ -192,3 +192,16 @@ export async function emulatePhone(page: Session, cpuSlowdown: number): Promise<
   await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
   await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
+
+/** How long a finger rests on the screen for a tap. */
+const TAP_HOLD_MS = 40;
+
+/** A tap of one finger at a point, in CSS pixels. */
+export async function tap(page: Session, [x, y]: [number, number]): Promise<void> {
+  await page.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+  });
+  await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

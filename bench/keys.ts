@@ -20,7 +20,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { Browser, emulatePhone, type Session } from './cdp';
+import { Browser, emulatePhone, tap, type Session } from './cdp';
 import { median, serveDir } from './serve';
 import { percentile } from './timing';
 
@@ -29,8 +29,6 @@ const MEASURED = 200;
 const CPU_SLOWDOWN = 4;
 /** Well past the calculator's 30 ms guard between accepted keys. */
 const KEY_INTERVAL_MS = 60;
-/** How long a finger rests on a key. */
-const TAP_HOLD_MS = 40;
 /** Start-up work the app defers (hidden tabs, sheets, the widget picture) is over by then. */
 const SETTLE_MS = 3000;
 const FRAME_MS = 1000 / 60;
@@ -122,15 +120,6 @@ async function pressKey(page: Session, key: string): Promise<void> {
   const text = key.length === 1 ? { text: key, unmodifiedText: key } : {};
   await page.send('Input.dispatchKeyEvent', { type: 'keyDown', key, windowsVirtualKeyCode, ...text });
   await page.send('Input.dispatchKeyEvent', { type: 'keyUp', key, windowsVirtualKeyCode });
-}
-
-async function tap(page: Session, [x, y]: [number, number]): Promise<void> {
-  await page.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-  });
-  await sleep(TAP_HOLD_MS);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 interface Outcome {

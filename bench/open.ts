@@ -30,7 +30,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
-import { Browser, emulatePhone, type Session } from './cdp';
+import { Browser, emulatePhone, tap, type Session } from './cdp';
 import { median, serveDir } from './serve';
 import { percentile } from './timing';
 
@@ -45,7 +45,6 @@ const EARLY_MS = 100;
 const SETTLE_MS = 3000;
 /** Longer than the slide in (260 ms) and out (220 ms) of a page. */
 const AFTER_MS = 600;
-const TAP_HOLD_MS = 40;
 const TIMEOUT_MS = 20_000;
 const FLOOR_PAGE = '/bench-floor-open.html';
 const GOAL_FIRST = 2.5;
@@ -112,15 +111,6 @@ async function until(page: Session, expression: string, what: string): Promise<v
     }
     await sleep(50);
   }
-}
-
-async function tap(page: Session, [x, y]: [number, number]): Promise<void> {
-  await page.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
-  });
-  await sleep(TAP_HOLD_MS);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Expression: the button of a catalogue cell or a tab, by its text. */

@@ -9,6 +9,17 @@ test.use({ serviceWorkers: 'block' });
 /** A built script of the app, by the start of its name. */
 const script = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 
+/** Holds back the requests for a script until the returned function is called. */
+async function hold(page: Page, name: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(script(name), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** When each script whose name matches was requested, ms after navigation start, as the page saw it. */
 const requestedAt = (page: Page, name: string) =>
   page.evaluate(
@@ -43,12 +54,7 @@ test("the first screen's tools and the two tabs are fetched once the app is idle
 test('a tool whose code is slow to come opens with its title, and shows its screen once the code is there', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(script('calculator-screen'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await hold(page, 'calculator-screen');
   await openApp(page);
   await openToolFromCatalogue(page, '计算器');
   await expect(page.getByRole('heading', { name: '计算器', exact: true })).toBeVisible();
@@ -67,12 +73,7 @@ test('a tool whose code is slow to come opens with its title, and shows its scre
 });
 
 test('a tab tapped before its code came shows once the code is there', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(script('settings-screen'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await hold(page, 'settings-screen');
   await openApp(page);
   await homeTab(page, '设置').click();
   await expect(homeTab(page, '设置')).toHaveAttribute('aria-current', 'page');
