@@ -297,3 +297,23 @@ test('提前还款: 20 万 after month 36 of 100 万 at 3.05 % over 30 years, th
   }
   test.info().annotations.push({ type: 'prepayment', description: outcomes.join('；') });
 });
+
+test('the prepayment dates raise the phone pad and take a date from the system picker', async ({ page }) => {
+  await page.addInitScript(() => {
+    HTMLInputElement.prototype.showPicker = function () {
+      (window as unknown as { picked: string }).picked = this.type;
+    };
+  });
+  await openMortgage(page);
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.getByRole('button', { name: '立即计算' }).click();
+  await page.getByRole('radio', { name: '按日期' }).click();
+  const firstDue = page.getByRole('textbox', { name: '首次还款日' });
+  await expect(firstDue).toHaveAttribute('inputmode', 'tel');
+  await expect(page.getByRole('textbox', { name: '提前还款日' })).toHaveAttribute('inputmode', 'tel');
+  await page.getByRole('button', { name: '选择首次还款日' }).click();
+  expect(await page.evaluate(() => (window as unknown as { picked?: string }).picked)).toBe('date');
+  await expect(firstDue).not.toBeFocused();
+  await page.locator('input[type=date]').first().fill('2025-03-20');
+  await expect(firstDue).toHaveValue('2025-03-20');
+});

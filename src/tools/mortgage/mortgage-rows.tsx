@@ -1,4 +1,5 @@
 import { useId, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { DatePickerButton } from '../../ui/date-picker-button';
 import styles from './mortgage-screen.module.css';
 
 /** A typed row of the mortgage screen: its label, hint, unit and the buffer it edits. */
@@ -9,6 +10,8 @@ export interface AmountRowSpec<K extends string = string> {
   readonly key: K;
   /** The on-screen keyboard; decimal unless named. */
   readonly inputMode?: 'decimal' | 'numeric' | 'text';
+  /** A YYYY-MM-DD date: the phone pad, and a calendar button for the system date picker. */
+  readonly date?: true;
 }
 
 export function RadioRow<T extends string>(props: {
@@ -57,7 +60,7 @@ export function InputRow({
   const input = useRef<HTMLInputElement>(null);
   // The whole row is the input's target, not just the text area.
   const focusInput = (e: MouseEvent) => {
-    if (e.target !== input.current) input.current?.focus();
+    if (e.target !== input.current && !(e.target as Element).closest('button')) input.current?.focus();
   };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
@@ -72,7 +75,7 @@ export function InputRow({
         id={id}
         className={styles.input}
         type="text"
-        inputMode={spec.inputMode ?? 'decimal'}
+        inputMode={spec.date ? 'tel' : (spec.inputMode ?? 'decimal')}
         enterKeyHint="done"
         autoComplete="off"
         autoCorrect="off"
@@ -82,9 +85,13 @@ export function InputRow({
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={onKeyDown}
       />
-      <span className={styles.unit} aria-hidden="true">
-        {spec.unit}
-      </span>
+      {spec.date ? (
+        <DatePickerButton value={value} onPick={onChange} label={spec.label} />
+      ) : (
+        <span className={styles.unit} aria-hidden="true">
+          {spec.unit}
+        </span>
+      )}
     </div>
   );
 }

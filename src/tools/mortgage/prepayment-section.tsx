@@ -12,8 +12,8 @@ const BY_MONTH_ROWS: readonly AmountRowSpec<PrepayTextKey>[] = [
 ];
 
 const BY_DATE_ROWS: readonly AmountRowSpec<PrepayTextKey>[] = [
-  { label: '首次还款日', hint: 'YYYY-MM-DD', unit: '', key: 'firstDueText', inputMode: 'text' },
-  { label: '提前还款日', hint: 'YYYY-MM-DD', unit: '', key: 'dateText', inputMode: 'text' },
+  { label: '首次还款日', hint: 'YYYY-MM-DD', unit: '', key: 'firstDueText', date: true },
+  { label: '提前还款日', hint: 'YYYY-MM-DD', unit: '', key: 'dateText', date: true },
 ];
 
 const AMOUNT_ROW: AmountRowSpec<PrepayTextKey> = {
