@@ -139,8 +139,10 @@ test.describe('an update while a tab is open', () => {
 
   const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
-  test('a return to the foreground asks for it and offers 刷新', async ({ page }) => {
+  test('a return to the foreground asks for it and offers 刷新, which keeps what was typed', async ({ page }) => {
     await openControlled(page);
+    await openToolFromCatalogue(page, '余数计算器');
+    await page.getByLabel('被除数', { exact: true }).fill('17');
     publishNewVersion();
     await page.clock.fastForward(2 * 60_000);
     await page.evaluate(() => {
@@ -150,6 +152,11 @@ test.describe('an update while a tab is open', () => {
       }
     });
     await expect(toast(page, '发现新版本')).toBeVisible({ timeout: 15_000 });
+    await Promise.all([
+      page.waitForEvent('load'),
+      toast(page, '发现新版本').getByRole('button', { name: '刷新' }).click(),
+    ]);
+    await expect(page.getByLabel('被除数', { exact: true })).toHaveValue('17');
   });
 
   test('检查更新 finds it and says 发现新版本; 刷新 loads it', async ({ page }) => {
