@@ -226,7 +226,8 @@ export default function CalculatorScreen() {
       screenRef.current?.focus({ preventScroll: true });
   }, []);
 
-  useEffect(
+  // Before the first paint, so keys typed as soon as the screen shows are not lost.
+  useLayoutEffect(
     () =>
       listenForKeys(() => screenRef.current, {
         press: (key) => input.press(key, 'keyboard'),
