@@ -109,7 +109,7 @@ function Toolbar({ model, notesMode }: { model: SudokuScreenModel; notesMode: bo
 
 function NumberPad({ model, game }: { model: SudokuScreenModel; game: SudokuGame }) {
   return (
-    <div className={styles.pad}>
+    <div className={styles.pad} role="group" aria-label="数字">
       {DIGITS.map((d) => {
         const count = game.countOf(d);
         return (
