@@ -11,6 +11,7 @@ import { loadThemeMode } from './state/theme-mode';
 import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
 import { startsAtHome } from './platform/start-hints';
+import { followSystemTextScale } from './platform/text-scale';
 
 /** The build profile, then the stored theme and calculator settings, one after the other. */
 async function loadStored(): Promise<void> {
@@ -37,6 +38,8 @@ async function start(): Promise<void> {
     logError(LogPrefix.platform, e.reason, true);
     e.preventDefault();
   });
+
+  followSystemTextScale();
 
   const container = document.getElementById('root')!;
   const options: RootOptions = {

@@ -6,6 +6,7 @@
  */
 const THEME = 'numora.theme';
 const CONSENT = 'numora.consent';
+const TEXT_SCALE = 'numora.textScale';
 
 function write(key: string, value: string): void {
   try {
@@ -27,6 +28,17 @@ export function writeThemeHint(mode: 'light' | 'dark'): void {
 
 export function writeConsentHint(agreed: boolean): void {
   write(CONSENT, agreed ? 'true' : 'false');
+}
+
+/** The root font size of the system font scale, for the Android shell's next first frame ('' for none). */
+export function writeTextScaleHint(size: string): void {
+  if (size === '') {
+    try {
+      localStorage.removeItem(TEXT_SCALE);
+    } catch {
+      // Blocked: there is no hint either.
+    }
+  } else write(TEXT_SCALE, size);
 }
 
 /** Whether the page's start script found the consent, and so painted the home shell rather than the launch page. */

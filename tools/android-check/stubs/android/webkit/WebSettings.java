@@ -12,6 +12,7 @@ public abstract class WebSettings {
     public abstract void setMixedContentMode(int mode); // API 21
     public abstract void setBuiltInZoomControls(boolean enabled); // API 3
     public abstract void setDisplayZoomControls(boolean enabled); // API 11
+    public abstract void setTextZoom(int textZoom); // API 14
     public abstract String getUserAgentString(); // API 3
     public abstract void setUserAgentString(String ua); // API 3
 }

@@ -12,5 +12,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(CommonPlugin.class);
         registerPlugin(HomeWidgetPlugin.class);
         super.onCreate(savedInstanceState);
+        // The page sizes its text from the system font scale itself (through the TextZoom plugin);
+        // the WebView's own text zoom, which follows that scale too, would apply it twice.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
