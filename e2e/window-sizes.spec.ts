@@ -1,0 +1,199 @@
+import { expect, test, type Page } from './fixtures';
+import { homeTab, openApp } from './app';
+import { phoneContext } from './chromium';
+
+const toolPath = (name: string) => '/tool/' + encodeURIComponent(name);
+
+/** The computed font size of the first element whose text is `text`, in CSS px. */
+async function fontSizeOf(page: Page, text: string): Promise<number> {
+  const el = page.getByText(text, { exact: true }).first();
+  return el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+}
+
+/**
+ * Whether any text of the page on top runs off the side of the window or is cut by its own box, outside
+ * the lines that scroll sideways on purpose.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim()) continue;
+      if (el.closest('[inert], [aria-hidden="true"], [hidden], .visually-hidden, [role="grid"]')) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      let scroller: Element | null = el;
+      while (scroller && getComputedStyle(scroller).overflowX !== 'auto') scroller = scroller.parentElement;
+      if (scroller) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        if (r.left < -1 || r.right > width + 1) out.push(`"${n.textContent.trim().slice(0, 16)}" runs off the window`);
+      }
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX === 'hidden' && el.clientWidth > 0)
+        out.push(`"${n.textContent.trim().slice(0, 16)}" is cut by its box`);
+    }
+    return [...new Set(out)];
+  });
+}
+
+/** Browser zoom on a 360 × 780 phone: the window keeps its pixels, each CSS px takes `zoom` of them. */
+function zoomed(zoom: number) {
+  return {
+    viewport: { width: Math.round(360 / zoom), height: Math.round(780 / zoom) },
+    deviceScaleFactor: phoneContext.deviceScaleFactor * zoom,
+  };
+}
+
+test.describe('text follows the browser zoom', () => {
+  for (const zoom of [1.5, 2]) {
+    test.describe(`at ${zoom * 100} %`, () => {
+      test.use(zoomed(zoom));
+
+      test('labels keep their CSS size, so they grow on the screen, and titles stay whole', async ({ page }) => {
+        await openApp(page, toolPath('房贷计算器'));
+        // 15 CSS px at 100 % on this phone, the size a zoom must keep for the text to grow with it.
+        expect(await fontSizeOf(page, '贷款总额')).toBeGreaterThanOrEqual(15);
+        const title = page.getByRole('heading', { level: 1, name: '房贷计算', exact: true });
+        await expect(title).toBeVisible();
+        expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+      });
+
+      const screens: [string, string][] = [
+        ['the catalogue', '/'],
+        ['房贷计算器', toolPath('房贷计算器')],
+        ['分数计算器', toolPath('分数计算器')],
+        ['亲戚称呼', toolPath('亲戚称呼')],
+        ['工伤计算', toolPath('工伤计算')],
+        ['长度转换', toolPath('长度转换')],
+        ['关于我们', '/about'],
+      ];
+      for (const [name, path] of screens) {
+        test(`${name} reflows without cutting text`, async ({ page }) => {
+          await openApp(page, path);
+          await page.waitForLoadState('networkidle');
+          expect(await clippedTexts(page)).toEqual([]);
+        });
+      }
+
+      test('Sudoku and settings tabs reflow without cutting text', async ({ page }) => {
+        await openApp(page);
+        for (const tab of ['数独', '设置'] as const) {
+          await homeTab(page, tab).click();
+          expect(await clippedTexts(page)).toEqual([]);
+        }
+      });
+    });
+  }
+
+  test('a larger default text size grows the text too', async ({ page }) => {
+    await openApp(page, toolPath('房贷计算器'));
+    const normal = await fontSizeOf(page, '贷款总额');
+    // What the browser's text size setting changes: the root font size.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    expect(await fontSizeOf(page, '贷款总额')).toBeCloseTo(normal * 2, 0);
+  });
+});
+
+test('the system font scale the Android shell last saw sizes the first frame', async ({ page }) => {
+  await openApp(page);
+  const normal = await fontSizeOf(page, '房贷计算器');
+  await page.evaluate(() => localStorage.setItem('numora.textScale', '130%'));
+  await page.reload();
+  // Before any script of the app runs.
+  expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('130%');
+  expect(await fontSizeOf(page, '房贷计算器')).toBeCloseTo(normal * 1.3, 0);
+});
+
+const SHORT_WINDOWS = [
+  { width: 360, height: 420 },
+  { width: 320, height: 400 },
+  { width: 780, height: 360 },
+];
+
+for (const viewport of SHORT_WINDOWS) {
+  test.describe(`a ${viewport.width} × ${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test('the calculator shows its lines and reaches "=" in both layouts', async ({ page }) => {
+      await openApp(page, toolPath('计算器'));
+      for (const layout of ['基础', '科学']) {
+        await page.getByRole('button', { name: layout, exact: true }).click();
+        await page.getByRole('button', { name: '清空' }).click();
+        for (const name of ['1', '加', '2', '等于']) await page.getByRole('button', { name, exact: true }).click();
+        await expect(page.getByRole('status')).toHaveText('结果 3');
+        const display = await page.getByRole('region', { name: '显示屏' }).boundingBox();
+        expect(display?.height).toBeGreaterThan(100);
+        const equals = page.getByRole('button', { name: '等于', exact: true });
+        // A split screen holds the basic keys whole; otherwise the screen scrolls to them.
+        if (layout === '基础' && viewport.width < 480) await expect(equals).toBeInViewport({ ratio: 1 });
+        await equals.scrollIntoViewIfNeeded();
+        await expect(equals).toBeInViewport({ ratio: 1 });
+        expect((await equals.boundingBox())!.height).toBeGreaterThanOrEqual(34);
+      }
+    });
+
+    test('Sudoku keeps a playable board and its digits', async ({ page }) => {
+      await openApp(page);
+      await homeTab(page, '数独').click();
+      await page.getByRole('button', { name: /简单/ }).click();
+      const board = await page.getByRole('grid', { name: '数独格子' }).boundingBox();
+      expect(board!.width).toBeGreaterThanOrEqual(240);
+      expect(board!.height).toBeCloseTo(board!.width, 0);
+      const nine = page.getByRole('group', { name: '数字' }).getByRole('button').last();
+      await nine.scrollIntoViewIfNeeded();
+      await expect(nine).toBeInViewport();
+    });
+  });
+}
+
+test.describe('long numbers at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('a number in a result is never broken, and no line holds a lone character', async ({ page }) => {
+    await openApp(page, toolPath('工伤计算'));
+    await page.getByRole('textbox', { name: '月工资' }).fill('99999999999999');
+    await page.getByRole('button', { name: '计算', exact: true }).last().click();
+    const values = page.getByRole('region', { name: '计算结果' }).getByRole('definition');
+    await expect(values.first()).toBeVisible();
+    const broken = await values.evaluateAll((dds) =>
+      dds.flatMap((dd) => {
+        const text = dd.textContent ?? '';
+        const out: string[] = [];
+        const walker = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          for (const m of (n.textContent ?? '').matchAll(/[\d.,]+/g)) {
+            const range = document.createRange();
+            range.setStart(n, m.index);
+            range.setEnd(n, m.index + m[0].length);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (lines.size > 1) out.push(`${m[0]} in "${text}"`);
+          }
+        }
+        return out;
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  test('a wrapped result line keeps more than one character', async ({ page }) => {
+    await openApp(page, toolPath('退休年龄'));
+    await page.getByRole('textbox', { name: /出生/ }).fill('1970-05-01');
+    await page.getByRole('button', { name: '计算', exact: true }).last().click();
+    const basis = page.getByRole('region', { name: '计算结果' }).getByText('2025年渐进式延迟退休方案');
+    await expect(basis).toBeVisible();
+    const lastLine = await basis.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()];
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      return rects.filter((r) => r.bottom === bottom).reduce((w, r) => w + r.width, 0);
+    });
+    const size = await basis.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(lastLine).toBeGreaterThan(size * 1.5);
+  });
+});
