@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from './fixtures';
 import type { AxeResults, Result } from 'axe-core';
-import { homeTab, openApp, seedPreferences } from './app';
+import { homeTab, openApp, seedPreferences, throughCatalogueLayers, throughSudokuGame } from './app';
 import { documentUrls } from './service';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
@@ -56,13 +56,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('catalogue category sheet and list layout', async ({ page }) => {
       await start(page, theme);
-      await page.getByRole('button', { name: '常用分类' }).click();
-      await expect(page.getByRole('dialog', { name: '选择分类' })).toBeVisible();
-      await expectAccessible(page);
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: '切换布局' }).click();
-      await expectAccessible(page);
+      await throughCatalogueLayers(page, () => expectAccessible(page));
     });
 
     test('search page, empty and with results', async ({ page }) => {
@@ -141,18 +135,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('sudoku game and its dialogs', async ({ page }) => {
       await start(page, theme);
-      await homeTab(page, '数独').click();
-      await page.getByRole('button', { name: /^简单/ }).click();
-      await expect(page.getByRole('img', { name: '数独棋盘' })).toBeVisible();
-      await expectAccessible(page);
-      await page.getByRole('button', { name: '新游戏' }).click();
-      await expect(page.getByRole('dialog', { name: '新游戏' })).toBeVisible();
-      await expectAccessible(page);
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByRole('dialog', { name: '结束游戏' })).toBeVisible();
-      await expectAccessible(page);
+      await throughSudokuGame(page, () => expectAccessible(page));
     });
 
     test('kinship help dialog and a result', async ({ page }) => {

@@ -81,3 +81,30 @@ export async function openApp(page: Page, path = '/', { consent = true }: StartO
 export async function openToolFromCatalogue(page: Page, name: string): Promise<void> {
   await page.getByRole('list', { name: '工具' }).getByRole('button', { name, exact: true }).click();
 }
+
+/** The catalogue's category sheet, then its list layout: `check` runs on each, the sheet closed by Escape. */
+export async function throughCatalogueLayers(page: Page, check: () => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: '常用分类' }).click();
+  await expect(page.getByRole('dialog', { name: '选择分类' })).toBeVisible();
+  await check();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '切换布局' }).click();
+  await check();
+}
+
+/** A Sudoku game, its new-game sheet and its end dialog: `check` runs on each. */
+export async function throughSudokuGame(page: Page, check: () => Promise<void>): Promise<void> {
+  await homeTab(page, '数独').click();
+  await page.getByRole('button', { name: /^简单/ }).click();
+  await expect(page.getByRole('img', { name: '数独棋盘' })).toBeVisible();
+  await check();
+  await page.getByRole('button', { name: '新游戏' }).click();
+  await expect(page.getByRole('dialog', { name: '新游戏' })).toBeVisible();
+  await check();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('dialog', { name: '结束游戏' })).toBeVisible();
+  await check();
+}

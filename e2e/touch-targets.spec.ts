@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp } from './app';
+import { homeTab, openApp, throughCatalogueLayers, throughSudokuGame } from './app';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
 /** The smallest target a finger may be asked to hit, in CSS px each way. */
@@ -81,13 +81,7 @@ test.describe('every control is a finger wide and high', () => {
   test('home tabs, the category sheet, the list layout and the search page', async ({ page }) => {
     await openApp(page);
     await expectTargets(page);
-    await page.getByRole('button', { name: '常用分类' }).click();
-    await expect(page.getByRole('dialog', { name: '选择分类' })).toBeVisible();
-    await expectTargets(page);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: '切换布局' }).click();
-    await expectTargets(page);
+    await throughCatalogueLayers(page, () => expectTargets(page));
     for (const tab of ['数独', '设置'] as const) {
       await homeTab(page, tab).click();
       await expectTargets(page);
@@ -99,15 +93,7 @@ test.describe('every control is a finger wide and high', () => {
 
   test('Sudoku game, its new-game sheet and end dialog', async ({ page }) => {
     await openApp(page);
-    await homeTab(page, '数独').click();
-    await page.getByRole('button', { name: /简单/ }).click();
-    await expectTargets(page);
-    await page.getByRole('button', { name: '新游戏' }).click();
-    await expectTargets(page);
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toBeVisible();
-    await expectTargets(page);
+    await throughSudokuGame(page, () => expectTargets(page));
   });
 
   test('settings sheets, about and feedback pages', async ({ page }) => {
