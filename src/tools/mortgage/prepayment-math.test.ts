@@ -94,6 +94,16 @@ describe('提前还款 rows', () => {
     expect(total).toBe(`新总还款=${yuanOfFen(paid)}`);
   });
 
+  it('a combined loan: each part’s end, the commercial part shortened by what it took', () => {
+    const { lines: shown } = lines({ loanType: '组合贷款', comboCommercialText: '100', comboFundText: '50' }, AFTER_36);
+    expect(shown.filter((l) => /最后还款期|节省期数/.test(l))).toEqual([
+      '商贷最后还款期=第266期',
+      '商贷节省期数=94期（7年10个月）',
+      '公积金最后还款期=第360期',
+      '公积金节省期数=0期',
+    ]);
+  });
+
   it('its plan adds up to its rows, for every method and choice', () => {
     for (const repayment of REPAYMENTS) {
       for (const choice of PREPAY_CHOICES) {

@@ -148,19 +148,28 @@ function prepaymentRows(basis: LoanBasis, inputs: PrepaymentInputs): PrepaymentR
           ...basis.parts.map((p, i) => ({ label: `${p.name}新${paymentName}`, value: next(i) })),
         ];
 
-  const last = prepaid.lastMonth;
-  const lastDate = time.first && monthOfPayment(time.first, last);
+  const lastMonthText = (last: number) => {
+    const date = time.first && monthOfPayment(time.first, last);
+    return `第${last}期${date ? `（${date.year}年${String(date.month).padStart(2, '0')}月）` : ''}`;
+  };
+  // A combined loan's parts may end apart: each part's end and months saved.
+  const endRows: ResultRow[] =
+    basis.parts.length === 1
+      ? [
+          { label: '最后还款期', value: lastMonthText(prepaid.lastMonth) },
+          { label: '节省期数', value: monthsText(months - prepaid.lastMonth) },
+        ]
+      : basis.parts.flatMap((p, i) => [
+          { label: `${p.name}最后还款期`, value: lastMonthText(prepaid.parts[i].lastMonth) },
+          { label: `${p.name}节省期数`, value: monthsText(months - prepaid.parts[i].lastMonth) },
+        ]);
   const before = prepaid.before.totals;
   const after = prepaid.plan.totals;
   return {
     rows: [
       { label: '提前还款时剩余本金', value: yuanOfFen(owed) },
       ...paymentRows,
-      {
-        label: '最后还款期',
-        value: `第${last}期${lastDate ? `（${lastDate.year}年${String(lastDate.month).padStart(2, '0')}月）` : ''}`,
-      },
-      { label: '节省期数', value: monthsText(months - last) },
+      ...endRows,
       { label: '节省利息', value: yuanOfFen(before.interest - after.interest) },
       { label: '原总利息', value: yuanOfFen(before.interest) },
       { label: '新总利息', value: yuanOfFen(after.interest) },
