@@ -53,6 +53,10 @@ test('each result is listed newest first under 今天 and survives a reload; ↑
 
   await reloadApp(page);
   await openCalculator(page);
+  // The first calculator of a run opens on the last calculation; cleared, ↑ steps through the history.
+  await expect(line(page, '2×3')).toBeVisible();
+  await page.getByRole('button', { name: '清空', exact: true }).click();
+  await expect(line(page, '2×3')).toHaveCount(0);
   await typeKeys(page, 'ArrowUp');
   await expect(line(page, '2×3')).toBeVisible();
   await typeKeys(page, 'ArrowUp');
