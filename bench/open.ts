@@ -24,6 +24,10 @@
  * After the rounds, three laps over every catalogue tool (opened and closed
  * again, without a slowdown) show whether the heap, the DOM nodes or the
  * event listeners grow from lap to lap; `BENCH_MEMORY=0` leaves them out.
+ * Last, on the search page at the same slowdown, pinyin letters typed and
+ * taken back with Backspace: from each keydown to the end of the frame after
+ * the results changed, and how many of those took longer than a frame
+ * (`BENCH_MODE=search` measures only these).
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,6 +40,13 @@ import { percentile } from './timing';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const MEMORY = process.env.BENCH_MEMORY !== '0';
+/** `search` measures the search page's keys alone. */
+const ONLY_SEARCH = process.env.BENCH_MODE === 'search';
+/** Typed and taken back again, letter by letter, this many times. */
+const SEARCH_REPS = 30;
+const SEARCH_WORD = 'jsq';
+const SEARCH_KEY_INTERVAL_MS = 150;
+const FRAME_MS = 1000 / 60;
 const CPU_SLOWDOWN = 4;
 const TOOLS = ['计算器', '房贷计算器', '长度转换', '亲戚称呼', '个税计算器'];
 const TABS = ['数独', '设置'];
@@ -337,6 +348,92 @@ function summary(label: string, app: number[], floor: number[], goal: number): s
   );
 }
 
+/** Times each key from its keydown to the end of the first frame after the results changed. */
+const SEARCH_PROBE = `(() => {
+  const input = document.querySelector('input[type=search]');
+  const form = input.closest('form');
+  const b = (window.__search = { samples: [] });
+  let pending;
+  addEventListener('keydown', (e) => void (pending = { t0: e.timeStamp, key: e.key }), { capture: true });
+  new MutationObserver((records) => {
+    if (!pending || records.every((r) => form.contains(r.target))) return;
+    const p = pending;
+    pending = undefined;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => b.samples.push({ key: p.key, empty: input.value === '', ms: performance.now() - p.t0 });
+      ch.port2.postMessage(0);
+    });
+  }).observe(form.parentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+})()`;
+
+interface KeySample {
+  key: string;
+  /** The key emptied the field. */
+  empty: boolean;
+  ms: number;
+}
+
+async function searchKeys(browser: Browser, origin: string): Promise<KeySample[]> {
+  const page = await openAt(browser, origin, '/search', CPU_SLOWDOWN);
+  try {
+    await until(page, `!!document.querySelector('input[type=search]')`, 'search field');
+    await sleep(SETTLE_MS);
+    await page.evaluate(`document.querySelector('input[type=search]').focus()`);
+    await page.evaluate(SEARCH_PROBE);
+    const press = async (key: string, code: number, text?: string) => {
+      const typed = text ? { text, unmodifiedText: text } : {};
+      await page.send('Input.dispatchKeyEvent', { type: 'keyDown', key, windowsVirtualKeyCode: code, ...typed });
+      await page.send('Input.dispatchKeyEvent', { type: 'keyUp', key, windowsVirtualKeyCode: code });
+      await sleep(SEARCH_KEY_INTERVAL_MS);
+    };
+    for (let i = 0; i < SEARCH_REPS; i++) {
+      for (const c of SEARCH_WORD) await press(c, c.toUpperCase().charCodeAt(0), c);
+      for (const _ of SEARCH_WORD) await press('Backspace', 8);
+    }
+    await sleep(500);
+    return await page.evaluate<KeySample[]>('window.__search.samples');
+  } finally {
+    await page.close();
+  }
+}
+
+function keyLine(label: string, xs: number[]): string {
+  if (xs.length === 0) return `  ${label.padEnd(26)} no key changed the results`;
+  const sorted = [...xs].sort((a, b) => a - b);
+  const late = xs.filter((x) => x > FRAME_MS).length;
+  return (
+    `  ${label.padEnd(26)} median ${median(xs).toFixed(1).padStart(5)} ms, p95 ${percentile(sorted, 95).toFixed(1).padStart(5)} ms, ` +
+    `${((late / xs.length) * 100).toFixed(0).padStart(3)} % longer than a frame (${xs.length} keys)`
+  );
+}
+
+function reportSearch(samples: KeySample[]): void {
+  console.log('');
+  console.log(
+    `search page, CPU ${CPU_SLOWDOWN}× slower: "${SEARCH_WORD}" typed and taken back ${SEARCH_REPS} times, ` +
+      `keydown to the end of the frame after the results changed`,
+  );
+  console.log(
+    keyLine(
+      'pinyin letters',
+      samples.filter((s) => s.key !== 'Backspace').map((s) => s.ms),
+    ),
+  );
+  console.log(
+    keyLine(
+      'Backspace, field left',
+      samples.filter((s) => s.key === 'Backspace' && !s.empty).map((s) => s.ms),
+    ),
+  );
+  console.log(
+    keyLine(
+      'Backspace that empties it',
+      samples.filter((s) => s.key === 'Backspace' && s.empty).map((s) => s.ms),
+    ),
+  );
+}
+
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'numora-bench-open-'));
   let server: { close(): void } | undefined;
@@ -348,6 +445,12 @@ async function main(): Promise<void> {
     // No service worker, as in the Android shell: its registration finds no script.
     rmSync(join(appDir, 'sw.js'), { force: true });
     browser = await Browser.launch();
+    if (ONLY_SEARCH) {
+      const only = await serveDir(appDir);
+      server = only;
+      reportSearch(await searchKeys(browser, only.url));
+      return;
+    }
     // The server indexes its folder when it starts: the floor's files need a second one.
     const first = await serveDir(appDir);
     try {
@@ -425,6 +528,7 @@ async function main(): Promise<void> {
           `listeners ${laps[3].listeners - laps[0].listeners >= 0 ? '+' : ''}${laps[3].listeners - laps[0].listeners} over three laps`,
       );
     }
+    reportSearch(await searchKeys(browser, served.url));
   } finally {
     await browser?.close();
     server?.close();
