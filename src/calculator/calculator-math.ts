@@ -127,13 +127,14 @@ function cosineOfReduced(r: Real): Real {
   return sineOfReduced(reduceDegrees(r.plus(NINETY)));
 }
 
+const NOISE = new Real(`1e-${PRECISION - 2}`);
+
 /**
  * A result within the rounding of its argument from 0 is 0: sin(π) in radians,
  * where π itself is rounded, gives 0 rather than a digit at the 34th place.
  */
 function snapped(v: Real, x: Real): Real {
-  const scale = x.abs().gt(1) ? x.abs() : ONE;
-  return v.abs().lte(scale.times(`1e-${PRECISION - 2}`)) ? ZERO : v;
+  return v.abs().lte(x.abs().times(NOISE)) ? ZERO : v;
 }
 
 /**
