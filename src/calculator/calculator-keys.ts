@@ -37,10 +37,10 @@ export const CalculatorKeys = {
   lg: { appends: 'lg(', name: '常用对数', accent: 'scientific' },
   '√': { appends: '√(', name: '平方根' },
   'X²': { appends: '²', name: '平方', face: { text: 'X', raised: '2' } },
-  'X!': { appends: '!', name: '阶乘' },
+  'X!': { appends: '!', name: '阶乘', hardware: ['!'] },
   Xʸ: { appends: '^', name: '乘方', accent: 'scientific', hardware: ['^'], face: { text: 'X', raised: 'y' } },
   π: { appends: 'π', name: '圆周率', accent: 'scientific' },
-  e: { appends: 'e', name: '自然常数', accent: 'scientific' },
+  e: { appends: 'e', name: '自然常数', accent: 'scientific', hardware: ['e'] },
   // The angle key shows its mode's name under the label.
   Deg: { does: 'flipAngle', name: '角度制', accent: 'scientific', face: { text: 'Deg', captioned: true } },
   Rad: { does: 'flipAngle', name: '弧度制', accent: 'scientific', face: { text: 'Rad', captioned: true } },
