@@ -11,7 +11,7 @@ import { loadThemeMode } from './state/theme-mode';
 import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
 import { startsAtHome } from './platform/start-hints';
-import { followSystemTextScale } from './platform/text-scale';
+import { isNative } from './platform/native';
 
 /** The build profile, then the stored theme and calculator settings, one after the other. */
 async function loadStored(): Promise<void> {
@@ -39,7 +39,8 @@ async function start(): Promise<void> {
     e.preventDefault();
   });
 
-  followSystemTextScale();
+  // Only the Android shell has a system font scale to follow; a browser loads none of it.
+  if (isNative()) void import('./platform/text-scale').then((m) => m.followSystemTextScale());
 
   const container = document.getElementById('root')!;
   const options: RootOptions = {
