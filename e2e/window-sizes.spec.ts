@@ -151,34 +151,43 @@ for (const viewport of SHORT_WINDOWS) {
   });
 }
 
-test.describe('long numbers at 320 px', () => {
-  test.use({ viewport: { width: 320, height: 700 } });
+for (const [name, window] of [
+  ['320 px', { viewport: { width: 320, height: 700 } }],
+  ['200 %', zoomed(2)],
+] as const) {
+  test.describe(`a long number at ${name}`, () => {
+    test.use(window);
 
-  test('a number in a result is never broken, and no line holds a lone character', async ({ page }) => {
-    await openApp(page, toolPath('工伤计算'));
-    await page.getByRole('textbox', { name: '月工资' }).fill('99999999999999');
-    await page.getByRole('button', { name: '计算', exact: true }).last().click();
-    const values = page.getByRole('region', { name: '计算结果' }).getByRole('definition');
-    await expect(values.first()).toBeVisible();
-    const broken = await values.evaluateAll((dds) =>
-      dds.flatMap((dd) => {
-        const text = dd.textContent ?? '';
-        const out: string[] = [];
-        const walker = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          for (const m of (n.textContent ?? '').matchAll(/[\d.,]+/g)) {
-            const range = document.createRange();
-            range.setStart(n, m.index);
-            range.setEnd(n, m.index + m[0].length);
-            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-            if (lines.size > 1) out.push(`${m[0]} in "${text}"`);
+    test('stays whole in its result row', async ({ page }) => {
+      await openApp(page, toolPath('工伤计算'));
+      await page.getByRole('textbox', { name: '月工资' }).fill('99999999999999');
+      await page.getByRole('button', { name: '计算', exact: true }).last().click();
+      const values = page.getByRole('region', { name: '计算结果' }).getByRole('definition');
+      await expect(values.first()).toBeVisible();
+      const broken = await values.evaluateAll((dds) =>
+        dds.flatMap((dd) => {
+          const text = dd.textContent ?? '';
+          const out: string[] = [];
+          const walker = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            for (const m of (n.textContent ?? '').matchAll(/[\d.,]+/g)) {
+              const range = document.createRange();
+              range.setStart(n, m.index);
+              range.setEnd(n, m.index + m[0].length);
+              const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+              if (lines.size > 1) out.push(`${m[0]} in "${text}"`);
+            }
           }
-        }
-        return out;
-      }),
-    );
-    expect(broken).toEqual([]);
+          return out;
+        }),
+      );
+      expect(broken).toEqual([]);
+    });
   });
+}
+
+test.describe('a long result text at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
 
   test('a wrapped result line keeps more than one character', async ({ page }) => {
     await openApp(page, toolPath('退休年龄'));

@@ -1,9 +1,10 @@
-import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useId, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import expandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?icon';
 import contentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?icon';
 import { copiedText, copyAndTell, useLongPressCopy } from './copy-value';
 import { DatePickerButton } from './date-picker-button';
 import { Icon } from './icon';
+import { longestNumberEm } from './number-fit';
 import { ShareButton } from './share-button';
 export { Button } from './button';
 import styles from './form-controls.module.css';
@@ -137,8 +138,10 @@ export interface ResultPair {
 function ResultValue({ row, copyButton }: { row: ResultPair; copyButton: boolean }) {
   const text = copiedText(row.value);
   const hold = useLongPressCopy(() => text);
+  // A number wider than the card shrinks to fit it rather than break.
+  const fit = { '--number-em': longestNumberEm(row.value) || 1 } as CSSProperties;
   return (
-    <dd className={copyButton ? `${styles.rowValue} ${styles.withCopy}` : styles.rowValue}>
+    <dd className={copyButton ? `${styles.rowValue} ${styles.withCopy}` : styles.rowValue} style={fit}>
       <span className={styles.copyable} {...hold}>
         {row.value}
       </span>
