@@ -19,10 +19,7 @@ interface ThemeSheetProps {
 /** "选择显示模式": choosing the other mode switches at once and closes; the current one does nothing. */
 export function ThemeSheet({ open, current, onOpenChange }: ThemeSheetProps) {
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} title="选择显示模式">
-      <h2 className={styles.title} aria-hidden="true">
-        选择显示模式
-      </h2>
+    <Sheet open={open} onOpenChange={onOpenChange} title="选择显示模式" showTitle>
       <div className={styles.options} role="radiogroup" aria-label="显示模式">
         {MODES.map(({ mode, label, glyph }) => (
           <button
