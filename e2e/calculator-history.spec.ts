@@ -61,8 +61,9 @@ test('each result is listed newest first under 今天 and survives a reload; ↑
   await expect(line(page, '2×3')).toBeVisible();
   await typeKeys(page, 'ArrowUp');
   await expect(line(page, '1+2')).toBeVisible();
-  await typeKeys(page, 'ArrowDown', 'ArrowDown');
-  await expect(line(page, '2×3')).toHaveCount(0);
+  // Down past the newest: the line that was typed (empty) comes back.
+  await typeKeys(page, 'ArrowDown', 'ArrowDown', '5');
+  await expect(line(page, '5')).toBeVisible();
   await openHistory(page);
   expect(await listed(page)).toEqual(['2×3 = 6', '1+2 = 3']);
 });
