@@ -1,3 +1,4 @@
+import { loweredExponent } from '../state/number-text';
 import { Real } from './calculator-math';
 import { ExpressionEvaluator } from './expression-evaluator';
 import { scientificText } from './result-formatting';
@@ -25,7 +26,6 @@ const PASTED_WORDS: readonly (readonly [string, string])[] = [
   ['e', 'e'],
   ['x', '×'],
 ];
-const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const UNITS: Readonly<Record<string, Real>> = { 万: new Real(1e4), 亿: new Real(1e8) };
 
 /** A number as written: digits grouped by "," in threes (1,234,567) or not, and a fraction. */
@@ -52,10 +52,6 @@ function pastedWord(run: string): string | undefined {
   return out;
 }
 
-function superscriptDigits(text: string): string {
-  return Array.from(text, (c) => (c === '⁻' ? '-' : c === '⁺' ? '' : String(SUPERSCRIPT.indexOf(c)))).join('');
-}
-
 /**
  * A number at `at` with what belongs to it, as calculator text: grouping
  * commas dropped, 万 and 亿 multiplied out, a power of ten in parentheses so
@@ -69,7 +65,7 @@ function readNumber(text: string, at: number): { text: string; end: number } | u
   const ascii = matchAt(EXPONENT, text, end);
   const raised = ascii ? null : matchAt(POWER_OF_TEN, text, end);
   if (ascii || raised) {
-    const exponent = ascii ? ascii[1].replace(/^\+/, '') : superscriptDigits(raised![1]);
+    const exponent = ascii ? ascii[1].replace(/^\+/, '') : loweredExponent(raised![1]);
     return { text: `(${digits}×10^${exponent})`, end: end + (ascii ?? raised)![0].length };
   }
   const unit = matchAt(UNIT, text, end);

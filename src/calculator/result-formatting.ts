@@ -1,4 +1,4 @@
-import { ERROR_TEXT } from '../state/number-text';
+import { ERROR_TEXT, timesPowerOfTen } from '../state/number-text';
 import { Real, PRECISION } from './calculator-math';
 
 /** The display settings the calculator's result texts depend on. */
@@ -39,7 +39,6 @@ export const MAX_DECIMAL_PLACES = 10;
 const SCIENTIFIC_DIGITS = 10;
 /** From here on the digits are not all held, so the ×10ⁿ form is shown. */
 const LARGEST_PLAIN = new Real(10).pow(PRECISION);
-const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 const WAN = new Real(1e4);
 const YI = new Real(1e8);
 
@@ -66,9 +65,7 @@ function powerParts(x: Real): [string, number] {
 export function scientificText(x: Real): string {
   if (!x.isFinite()) return ERROR_TEXT;
   if (x.isZero()) return '0';
-  const [mantissa, exponent] = powerParts(x);
-  const power = Array.from(String(Math.abs(exponent)), (d) => SUPERSCRIPT[Number(d)]).join('');
-  return `${mantissa}×10${exponent < 0 ? '⁻' : ''}${power}`;
+  return timesPowerOfTen(...powerParts(x));
 }
 
 /**

@@ -6,6 +6,19 @@
 /** What stands for a result that is no number: the calculator's, a conversion's, an error row's label. */
 export const ERROR_TEXT = '错误';
 
+const SUPERSCRIPT_DIGITS = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+
+/** `mantissa`×10 and the exponent raised: 1.6×10⁶⁰, 1×10⁻¹¹. */
+export function timesPowerOfTen(mantissa: string, exponent: number): string {
+  const raised = Array.from(String(Math.abs(exponent)), (d) => SUPERSCRIPT_DIGITS[Number(d)]).join('');
+  return `${mantissa}×10${exponent < 0 ? '⁻' : ''}${raised}`;
+}
+
+/** A raised exponent as `timesPowerOfTen` writes it (⁻¹¹, ⁺³ too) in plain digits: "-11", "3". */
+export function loweredExponent(raised: string): string {
+  return Array.from(raised, (c) => (c === '⁻' ? '-' : c === '⁺' ? '' : String(SUPERSCRIPT_DIGITS.indexOf(c)))).join('');
+}
+
 /** From here on `fixed` writes the round-trip form, in exponent notation. */
 export const PLAIN_DIGITS_LIMIT = 1e21;
 

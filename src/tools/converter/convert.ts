@@ -1,6 +1,6 @@
 import { decimals, fixed, normalizeInput, parseReal } from '../numbers';
 import type { Conversion, UnitCategory, UnitInfo } from './unit-tables';
-import { ERROR_TEXT } from '../../state/number-text';
+import { ERROR_TEXT, loweredExponent, timesPowerOfTen } from '../../state/number-text';
 
 const isBase = (unit: UnitInfo): boolean => unit.factor === 1 && unit.per === undefined;
 const worth = (unit: UnitInfo): number => unit.factor / (unit.per ?? 1);
@@ -29,7 +29,6 @@ const SIGNIFICANT_DIGITS = 10;
 const FIXED_DECIMALS = 8;
 /** Significant digits a double keeps through a conversion's few products and quotients. */
 const HELD_DIGITS = 15;
-const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 /** 1.602176634×10⁻¹⁹: up to 10 significant digits and a power of ten. */
 function powerOfTen(x: number): string {
@@ -40,9 +39,7 @@ function powerOfTen(x: number): string {
     text = x.toExponential(16).slice(0, cut) + text.slice(text.indexOf('e'));
   }
   const [mantissa, exponent] = text.split('e');
-  const digits = mantissa.replace(/\.?0+$/, '');
-  const power = [...String(Math.abs(Number(exponent)))].map((d) => SUPERSCRIPT[Number(d)]).join('');
-  return `${digits}×10${exponent.startsWith('-') ? '⁻' : ''}${power}`;
+  return timesPowerOfTen(mantissa.replace(/\.?0+$/, ''), Number(exponent));
 }
 
 // 1.602176634×10⁻¹⁹ as shown, or typed with x, X or * and 10^-19.
@@ -53,8 +50,7 @@ export function parsePowerOfTen(text: string): number | undefined {
   const m = POWER_OF_TEN.exec(normalizeInput(text));
   if (m === null) return undefined;
   const [, mantissa, ascii, superscript] = m;
-  const exponent =
-    ascii ?? [...superscript].map((c) => (c === '⁻' ? '-' : c === '⁺' ? '+' : String(SUPERSCRIPT.indexOf(c)))).join('');
+  const exponent = ascii ?? loweredExponent(superscript);
   // Read as one decimal literal, so the value is the double nearest the text.
   const value = Number(`${mantissa}e${exponent}`);
   return Number.isFinite(value) ? value : undefined;
