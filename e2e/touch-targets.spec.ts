@@ -121,6 +121,14 @@ test.describe('every control is a finger wide and high', () => {
     await expectTargets(page);
   });
 
+  test("the calculator's history sheet", async ({ page }) => {
+    await openApp(page, toolPath('计算器'));
+    for (const name of ['1', '加', '2', '等于']) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: '计算历史' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectTargets(page);
+  });
+
   test('房贷计算器 in every mode, its sheets and its repayment plan', async ({ page }) => {
     await openApp(page, toolPath('房贷计算器'));
     await expectTargets(page);
