@@ -30,9 +30,13 @@ async function smallTargets(page: Page): Promise<string[]> {
       '[role="link"]',
     ].join(',');
     const inRunningText = (el: Element) => {
-      if (getComputedStyle(el).display !== 'inline') return false;
-      const text = el.parentElement?.textContent ?? '';
-      return text.replace(/\s/g, '').length > 24;
+      // A button's inline display computes as inline-block.
+      if (!getComputedStyle(el).display.startsWith('inline')) return false;
+      const parent = el.parentElement;
+      if (!parent) return false;
+      // Text of the sentence itself around the control, not only other elements beside it.
+      const aside = [...parent.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      return aside && (parent.textContent ?? '').replace(/\s/g, '').length > 24;
     };
     const report: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
@@ -94,6 +98,12 @@ test.describe('every control is a finger wide and high', () => {
   test('Sudoku game, its new-game sheet and end dialog', async ({ page }) => {
     await openApp(page);
     await throughSudokuGame(page, () => expectTargets(page));
+  });
+
+  test('the consent dialog of a first start', async ({ page }) => {
+    await openApp(page, '/', { consent: false });
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+    await expectTargets(page);
   });
 
   test('settings sheets, about and feedback pages', async ({ page }) => {
