@@ -518,7 +518,8 @@ async function main(): Promise<void> {
       laps.forEach((m, i) =>
         console.log(
           `  ${i === 0 ? 'loading lap' : `lap ${i}`.padEnd(11)}  heap ${m.heapMb.toFixed(2)} MB, ` +
-            `${m.nodes} DOM nodes, ${m.listeners} listeners`,
+            `${m.nodes} DOM nodes, ${m.listeners} listeners` +
+            (i > 0 ? `; heap +${(m.heapMb - laps[i - 1].heapMb).toFixed(3)} MB` : ''),
         ),
       );
       const growth = (laps[3].heapMb - laps[0].heapMb) / 3;
