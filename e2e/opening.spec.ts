@@ -51,6 +51,17 @@ test("the first screen's tools and the two tabs are fetched once the app is idle
   }
 });
 
+test('nothing is fetched ahead while a tool is open, and the fetching goes on back on the home shell', async ({
+  page,
+}) => {
+  await openApp(page, '/tool/' + encodeURIComponent('BMI计算'));
+  await expect(page.getByRole('button', { name: '清除', exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await requestedAt(page, 'mortgage-screen')).toHaveLength(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => requestedAt(page, 'mortgage-screen')).toHaveLength(1);
+});
+
 test('a tool whose code is slow to come opens with its title, and shows its screen once the code is there', async ({
   page,
 }) => {

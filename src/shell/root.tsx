@@ -5,14 +5,13 @@ import { preloadToaster } from '../platform/toast';
 import { useDocumentTitle } from './document-title';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
-import { closedState, reopen } from '../state/navigation';
 import { PageStack } from './page-stack';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
 import { Contain, lazyPart, LoadFailure, retryingLazy } from '../ui/contain';
 import { FIRST_SCREEN_TOOLS, ToolCatalogue } from '../catalogue/tool-catalogue';
 import { whenIdle } from '../platform/frames';
-import { setPagePreloader } from '../state/navigation';
+import { closedState, pageLocation, reopen, setPagePreloader } from '../state/navigation';
 import { preloadPage } from './routes';
 import { preloadTool } from './tool-router';
 import styles from './page-stack.module.css';
@@ -27,7 +26,8 @@ const TAB_CODE = [SudokuScreen, undefined, SettingsScreen];
 /**
  * Fetches the code the first taps are likely to need (the two other tabs,
  * the first screen's tools), one piece per idle period once start-up is
- * over, so that those screens open already drawn.
+ * over, so that those screens open already drawn. It waits while a page is
+ * open over the home shell, whose keys it would otherwise slow down.
  */
 function fetchAhead(): () => void {
   const jobs: (() => Promise<void> | undefined)[] = [
@@ -37,6 +37,15 @@ function fetchAhead(): () => void {
   ];
   let cancel = () => {};
   const next = () => {
+    if (pageLocation.get().idx > 0) {
+      const stop = pageLocation.subscribe(() => {
+        if (pageLocation.get().idx > 0) return;
+        stop();
+        cancel = whenIdle(next);
+      });
+      cancel = stop;
+      return;
+    }
     const job = jobs.shift();
     if (!job) return;
     // A failed fetch is tried again when the screen is opened.
