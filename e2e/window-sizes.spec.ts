@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { homeTab, openApp } from './app';
 import { phoneContext } from './chromium';
+import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
 const toolPath = (name: string) => '/tool/' + encodeURIComponent(name);
 
@@ -63,14 +64,13 @@ test.describe('text follows the browser zoom', () => {
         expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
       });
 
+      // Every tool at 200 %, a few at 150 %.
+      const tools =
+        zoom === 2 ? ToolCatalogue.map((t) => t.name) : ['房贷计算器', '分数计算器', '亲戚称呼', '工伤计算'];
       const screens: [string, string][] = [
         ['the catalogue', '/'],
-        ['房贷计算器', toolPath('房贷计算器')],
-        ['分数计算器', toolPath('分数计算器')],
-        ['亲戚称呼', toolPath('亲戚称呼')],
-        ['工伤计算', toolPath('工伤计算')],
-        ['长度转换', toolPath('长度转换')],
         ['关于我们', '/about'],
+        ...tools.map((t): [string, string] => [t, toolPath(t)]),
       ];
       for (const [name, path] of screens) {
         test(`${name} reflows without cutting text`, async ({ page }) => {
