@@ -168,9 +168,25 @@ class Parser {
   }
 
   sum(): Real {
-    let v = this.product();
+    return this.sumFrom(this.product());
+  }
+
+  /**
+   * The whole text's sum, from the start or from a mark of an earlier text
+   * that this one begins with; every "+" and "-" between its terms is marked.
+   */
+  top(from: Mark | undefined, marks: Mark[]): Real {
+    if (!from) return this.sumFrom(this.product(), marks);
+    this.pos = from.pos;
+    if (this.carriedAt < from.pos) this.carriedAt = -1;
+    return this.sumFrom(from.value, marks);
+  }
+
+  private sumFrom(first: Real, marks?: Mark[]): Real {
+    let v = first;
     for (;;) {
       const c = this.codes[this.pos];
+      if (marks && (c === PLUS || c === MINUS)) marks.push({ pos: this.pos, value: v });
       if (c === PLUS) {
         this.pos++;
         v = v.plus(this.product());
@@ -319,12 +335,41 @@ class Parser {
   }
 }
 
+/** The sum of the terms before a top-level "+" or "-" at `pos`: all the text before it decides it. */
+interface Mark {
+  readonly pos: number;
+  readonly value: Real;
+}
+
+/**
+ * The marks of the last evaluation. The live preview evaluates the text again
+ * after each key, and a key mostly adds to its end: the terms before the last
+ * "+" or "-" it shares with the text before are not computed again.
+ */
+let last: { text: string; degrees: boolean; carried: Carried | undefined; marks: Mark[] } | undefined;
+
+function resumeMark(text: string, degrees: boolean, carried: Carried | undefined): Mark | undefined {
+  if (!last || last.degrees !== degrees || last.carried !== carried) return undefined;
+  const { marks } = last;
+  if (marks.length === 0) return undefined;
+  // A mark holds while the text keeps everything before it and its sign.
+  const end = Math.min(text.length, marks[marks.length - 1].pos + 1);
+  let same = 0;
+  while (same < end && text.charCodeAt(same) === last.text.charCodeAt(same)) same++;
+  for (let k = marks.length - 1; k >= 0; k--) if (marks[k].pos < same) return marks[k];
+  return undefined;
+}
+
 function evaluate(text: string, degrees: boolean, carried?: Carried): Real | undefined {
   try {
+    const from = resumeMark(text, degrees, carried);
+    const marks = from && last ? last.marks.slice(0, last.marks.indexOf(from)) : [];
     const parser = new Parser(text, degrees, carried);
-    const value = parser.sum();
+    const value = parser.top(from, marks);
+    last = { text, degrees, carried, marks };
     return parser.failed || parser.pos !== text.length ? undefined : value;
   } catch {
+    last = undefined;
     recover();
     return undefined;
   }

@@ -207,6 +207,18 @@ describe('evaluate against the literal grammar', () => {
     // Two decimal evaluations per run: seconds on a loaded machine.
   }, 60_000);
 
+  it('agrees while the text is typed and erased key by key, as the live preview evaluates it', () => {
+    fc.assert(
+      fc.property(expression, fc.boolean(), (text, degrees) => {
+        const steps = [...Array.from({ length: text.length + 1 }, (_, n) => text.slice(0, n))];
+        for (const step of [...steps, ...steps.reverse()]) {
+          expect(evaluate(step, degrees)?.toString()).toBe(reference(step, degrees)?.toString());
+        }
+      }),
+      { numRuns: 1_000 },
+    );
+  }, 60_000);
+
   it('gives the same value for the normalised text', () => {
     fc.assert(
       fc.property(expression, (text) => {
