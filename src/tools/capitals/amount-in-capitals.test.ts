@@ -51,6 +51,9 @@ describe('amountInCapitals', () => {
     [0.994, '零元玖角玖分'],
     [0.995, '壹元整'],
     [1.1, '壹元壹角'],
+    // The same amounts as the money tools' rows, rounded the same way.
+    [50.025, '伍拾元零叁分'],
+    [311.015, '叁佰壹拾壹元零贰分'],
   ])('rounds the fen half away from zero on the decimal value: %s', (value, want) => {
     expect(amountInCapitals(value)).toBe(want);
   });

@@ -1,4 +1,4 @@
-import { readReal } from '../numbers';
+import { readReal, toFen } from '../numbers';
 
 const DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌', '玖'] as const;
 /** Units of the positions inside a group of four digits, from the right. */
@@ -12,24 +12,10 @@ export const INVALID_NUMBER = '请输入有效数字';
 
 const YUAN_LIMIT = 1e12;
 
-/**
- * Whole yuan and fen of a magnitude below 10^12, the fen rounded half away
- * from zero on the shortest decimal text of the double, so 2.675 has 68 fen
- * although the stored double lies just below it.
- */
+/** Whole yuan and fen of a magnitude below 10^12, the fen rounded as every money row rounds it. */
 function yuanAndFen(m: number): { yuan: number; fen: number } {
-  const text = String(m);
-  // Below 10^12 only magnitudes under 1e-6 are written with an exponent.
-  if (text.includes('e')) return { yuan: 0, fen: 0 };
-  const [intDigits, fracDigits = ''] = text.split('.');
-  const frac = fracDigits.padEnd(3, '0');
-  let yuan = Number(intDigits);
-  let fen = Number(frac.slice(0, 2)) + (frac[2] >= '5' ? 1 : 0);
-  if (fen === 100) {
-    yuan += 1;
-    fen = 0;
-  }
-  return { yuan, fen };
+  const fen = toFen(m);
+  return { yuan: Number(fen / 100n), fen: Number(fen % 100n) };
 }
 
 /**
