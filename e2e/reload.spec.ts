@@ -104,6 +104,10 @@ test('a kept page that cannot be read opens empty', async ({ page }) => {
   await openApp(page);
   await openToolFromCatalogue(page, '余数计算器');
   await page.getByLabel('被除数', { exact: true }).fill('17');
+  // The record is written once the page is idle.
+  await expect
+    .poll(() => page.evaluate(() => Object.values(sessionStorage).some((text) => text.includes('17'))))
+    .toBe(true);
   await page.evaluate(() => {
     for (const key of Object.keys(sessionStorage))
       if (key.startsWith('numora.page.')) sessionStorage.setItem(key, '{"texts":[1,2],"results":"x"');

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../platform/frames';
+import { onLifecycle } from '../platform/lifecycle';
 import { readSession, writeSession } from '../platform/session-store';
 import { Observable } from './observable';
 import { usePageEntry } from './page-entry';
@@ -97,13 +99,31 @@ export function useRecord<T>(initial: T | (() => T), kept?: KeptRecord<T>): Obse
     if (entry === undefined || kept === undefined) return;
     const key = storageKey(entry, kept.name);
     let last = '';
-    return record.subscribe(() => {
+    const write = () => {
+      cancel = undefined;
       const value = record.get();
       const text = keptText(kept.save ? kept.save(value) : value);
       if (text === undefined || text === last) return;
       last = text;
       writeSession(key, text);
+    };
+    // Written once the page is idle, not at every change: a typed key must not
+    // wait for the storage. Leaving the page or the app writes what is pending.
+    let cancel: (() => void) | undefined;
+    const flush = () => {
+      if (!cancel) return;
+      cancel();
+      write();
+    };
+    const stopChanges = record.subscribe(() => void (cancel ??= whenIdle(write, 500)));
+    const stopLifecycle = onLifecycle((event) => {
+      if (event === 'hide' || event === 'detach') flush();
     });
+    return () => {
+      stopChanges();
+      stopLifecycle();
+      flush();
+    };
     // The way a record is kept is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, entry]);
