@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ToolCatalogue } from '../catalogue/tool-catalogue';
 import { testDeps } from '../tools/form/tool-test-deps';
-import { formGroups, loadToolScreen, screenForTool } from './tool-router';
+import { screenForTool } from './tool-router';
+import { formGroups, loadToolScreen } from './tool-screens';
 
 describe('tool router', () => {
   // The first screen brings in React and the shared controls, which takes a while on a busy machine.

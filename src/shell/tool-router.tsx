@@ -1,62 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
-import { ToolCatalogue, type FormGroup, type OwnScreen, type ToolInfo } from '../catalogue/tool-catalogue';
-import type { ToolDeps, ToolGroup } from '../tools/form/form-tool';
-import { now } from '../platform/clock';
+import { ToolCatalogue } from '../catalogue/tool-catalogue';
 import { lazyPart, type Preloadable } from '../ui/contain';
 
 /** A tool's screen, created fresh for every opening. */
 export interface ToolScreen {
   readonly name: string;
   readonly element: ReactElement;
-}
-
-type Loaded = { default: ComponentType };
-
-/** Each screen's code loads when it is first opened. */
-const ownScreens: Readonly<Record<OwnScreen, () => Promise<Loaded>>> = {
-  calculator: () => import('../calculator/calculator-screen'),
-  fraction: () => import('../tools/fraction/fraction-screen'),
-  capitals: () => import('../tools/capitals/capitals-screen'),
-  mortgage: () => import('../tools/mortgage/mortgage-screen'),
-  kinship: () => import('../tools/kinship/kinship-screen'),
-};
-
-/** A group's code loads once for all its tools. */
-export const formGroups: Readonly<Record<FormGroup, () => Promise<{ createTools: ToolGroup }>>> = {
-  number: () => import('../tools/form/number-tools'),
-  finance: () => import('../tools/form/finance-tools'),
-  legal: () => import('../tools/form/legal-tools'),
-  date: () => import('../tools/form/date-tools'),
-  everyday: () => import('../tools/form/everyday-tools'),
-};
-
-/** The platform's clock and random sources; the random ones load with the first form tool. */
-async function platformDeps(): Promise<ToolDeps> {
-  const { createRandom, secureRandomBytes } = await import('../platform/random');
-  return { now, newRandom: createRandom, secureBytes: secureRandomBytes };
-}
-
-/** The code of a tool's screen, with the tool's own configuration bound in. */
-export async function loadToolScreen(info: ToolInfo, deps?: ToolDeps): Promise<Loaded> {
-  const { opens, name } = info;
-  switch (opens.kind) {
-    case 'screen':
-      return ownScreens[opens.screen]();
-    case 'converter': {
-      const { default: Converter } = await import('../tools/converter/converter-screen');
-      return { default: () => <Converter title={name} category={opens.category} /> };
-    }
-    case 'form': {
-      const [{ default: FormScreen }, group, toolDeps] = await Promise.all([
-        import('../tools/form/form-tool-screen'),
-        formGroups[opens.group](),
-        deps ?? platformDeps(),
-      ]);
-      const tool = group.createTools(toolDeps)[name];
-      if (!tool) throw new Error(`no form tool named ${name}`);
-      return { default: () => <FormScreen tool={tool} /> };
-    }
-  }
 }
 
 /** One component per tool, made when the tool is first needed: a second opening finds its code loaded. */
@@ -67,7 +16,7 @@ function screenComponent(name: string): Preloadable<ComponentType> | undefined {
   if (!screen) {
     const info = ToolCatalogue.find((t) => t.name === name);
     if (!info) return undefined;
-    screen = lazyPart(() => loadToolScreen(info));
+    screen = lazyPart(() => import('./tool-screens').then((m) => m.loadToolScreen(info)));
     screens.set(name, screen);
   }
   return screen;
