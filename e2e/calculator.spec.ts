@@ -209,6 +209,15 @@ test.describe('a long result', () => {
     // What is announced and copied keeps every digit.
     await expect(page.getByRole('status')).toHaveText('结果 99,999,999,999,999,999,999,999.999999995亿');
   });
+
+  test('the live preview follows the same rule instead of an ellipsis', async ({ page }) => {
+    await seedPreferences(page, { cd_fs: '3.0', cd_ts: 'true', cd_rt: 'true' });
+    await openCalculator(page);
+    await typeKeys(page, ...Array.from('12345'));
+    await expect(line(page, '= 12,345')).toBeVisible();
+    await typeKeys(page, ...Array.from('67890123456789012345678901.5'));
+    await expect(line(page, '= 1.23456789×10³⁰')).toBeVisible();
+  });
 });
 
 test.describe('exact decimal results', () => {

@@ -14,6 +14,7 @@ import { useObservable } from '../state/use-observable';
 import { now, nowMs } from '../platform/clock';
 import type { LongPressHandlers } from '../ui/copy-value';
 import { dateLineParts, displayScale, resultShown, type CalculatorState } from './calculator-state';
+import { scientificOf } from './pasted-text';
 import { scientificText } from './result-formatting';
 import { LiveText, useRecordView, writeText, type Live } from './live-text';
 import styles from './calculator-screen.module.css';
@@ -162,6 +163,39 @@ function ResultLine({ text, scientific, className }: { text: string; scientific:
   );
 }
 
+/**
+ * The live preview, which follows the result line's rule: a value too long
+ * for the line shows its ×10ⁿ form rather than an ellipsis. Only a text with
+ * more characters than the line has room for at 1 em each is measured, so an
+ * ordinary key forces no layout.
+ */
+function PreviewLine({ live, scale }: { live: Live<CalculatorState>; scale: number }) {
+  const line = useRef<HTMLDivElement>(null);
+  const room = useRef(0);
+  useLayoutEffect(() => {
+    const box = line.current;
+    if (!box) return;
+    // Again when the text size changes, which leaves the line's width as it is.
+    const measure = () => void (room.current = box.clientWidth / parseFloat(getComputedStyle(box).fontSize));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [scale]);
+  const fit = useCallback(() => {
+    const box = line.current;
+    const text = box?.textContent ?? '';
+    if (!box || text.length <= room.current || box.scrollWidth <= box.clientWidth) return;
+    const short = scientificOf(live.record.get().preview);
+    if (short !== '') writeText(box.firstElementChild!, '= ' + shownText(short));
+  }, [live]);
+  return (
+    <div ref={line} className={styles.previewLine}>
+      <LiveText live={live} onWrite={fit} />
+    </div>
+  );
+}
+
 /** What the display's structure depends on: while typing, the lines' texts follow by themselves. */
 interface LinesView {
   shown: boolean;
@@ -210,7 +244,8 @@ export function Display({ record, blinks, hold, children }: DisplayProps) {
   const settings = useObservable(calcSettings);
   const { shown } = view;
   const typing = !shown;
-  const scaled = { '--s': displayScale(settings.fontSize) } as CSSProperties;
+  const scale = displayScale(settings.fontSize);
+  const scaled = { '--s': scale } as CSSProperties;
   const typed = useMemo(() => ({ record, text: typedText }), [record]);
   const preview = useMemo(() => ({ record, text: previewText }), [record]);
   const announcement = useMemo(() => ({ record, text: announcementText }), [record]);
@@ -243,9 +278,7 @@ export function Display({ record, blinks, hold, children }: DisplayProps) {
           )}
           {typing && settings.realTimeResult && (
             // Kept while typing, empty or not, so the line above stays put when a preview comes and goes.
-            <div className={styles.previewLine}>
-              <LiveText live={preview} />
-            </div>
+            <PreviewLine live={preview} scale={scale} />
           )}
         </div>
       )}
