@@ -81,6 +81,20 @@ test.describe('the calculator', () => {
     await openToolFromCatalogue(page, '计算器');
     await expect(display(page)).not.toContainText('1+2×3');
   });
+
+  test('the last calculation of a run comes back in the angle mode it was computed in', async ({ page }) => {
+    await openApp(page);
+    await openToolFromCatalogue(page, '计算器');
+    await page.getByRole('button', { name: '科学', exact: true }).click();
+    await press(page, '角度制', '正弦', '1', '等于');
+    await expect(page.getByRole('status')).toHaveText(/^结果 0\.841470984/);
+    await page.goto('/');
+    await page.evaluate(() => sessionStorage.clear());
+    await reloadApp(page);
+    await openToolFromCatalogue(page, '计算器');
+    await expect(display(page)).toContainText('sin(1');
+    await expect(display(page)).toContainText('0.841470984');
+  });
 });
 
 test('大写转换 and 亲戚称呼 come back as they were left', async ({ page }) => {

@@ -168,9 +168,12 @@ let lastCalculationTaken = false;
  */
 function lastCalculation(): CalculatorState {
   if (lastCalculationTaken) return initialCalculatorState;
-  const expression = SettingsStore.current()?.getString(SettingsKeys.widgetExpression.key) ?? '';
+  const store = SettingsStore.current();
+  const expression = store?.getString(SettingsKeys.widgetExpression.key) ?? '';
   if (expression === '') return initialCalculatorState;
-  return reopenedState({ ...REOPENED_MODEL, expression, shown: true }, calcSettings.get());
+  // Computed again in the mode it was computed in, so sin(1) in radians shows what it showed.
+  const degreeMode = store?.getString(SettingsKeys.widgetAngleMode.key) !== 'rad';
+  return reopenedState({ ...REOPENED_MODEL, expression, shown: true, degreeMode }, calcSettings.get());
 }
 
 export default function CalculatorScreen() {
@@ -185,7 +188,7 @@ export default function CalculatorScreen() {
       settings: calcSettings.get,
       failed: (error) => logError(LogPrefix.calculatorKey, error),
       evaluated: (calculation) => {
-        void storeWidgetResult(calculation.expression, calculation.result);
+        void storeWidgetResult(calculation.expression, calculation.result, record.get().degreeMode);
         calcHistory.record({ ...calculation, at: nowMs() });
       },
       refused: () => showToast(PASTE_REFUSED, { id: PASTE_REFUSED }),

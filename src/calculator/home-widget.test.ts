@@ -57,10 +57,11 @@ function fakePorts({ failAt, savedFlag = true, stored = {} }: Options = {}) {
 describe('storeWidgetResult', () => {
   it('stores expression then result, draws them, stores the path and asks for an update', async () => {
     const { ports, steps, logged } = fakePorts();
-    await createHomeWidget(ports).storeWidgetResult('1+2×3', '7');
+    await createHomeWidget(ports).storeWidgetResult('1+2×3', '7', false);
     expect(steps).toEqual([
       'set calc_widget_expression=1+2×3',
       'set calc_widget_result=7',
+      'set calc_widget_angle=rad',
       'render 1+2×3|7',
       'write UE5H',
       'save widget_image=/data/files/widget/widget_image.png',

@@ -59,12 +59,13 @@ export function createHomeWidget(ports: WidgetPorts) {
   }
 
   /** Keeps the calculation of a successful "=" for the widget, then refreshes it. Never rejects. */
-  async function storeWidgetResult(expression: string, result: string): Promise<void> {
+  async function storeWidgetResult(expression: string, result: string, degreeMode = true): Promise<void> {
     try {
       const store = await ports.openStore();
       // A failed write leaves the texts in memory, which the picture is drawn from.
       await store.setString(SettingsKeys.widgetExpression.key, expression);
       await store.setString(SettingsKeys.widgetResult.key, result);
+      await store.setString(SettingsKeys.widgetAngleMode.key, degreeMode ? 'deg' : 'rad');
     } catch (error) {
       ports.log(error);
       return;

@@ -17,6 +17,8 @@ export const SettingsKeys = {
   calcHistory: { key: 'calc_history_v1', kind: 'text', default: '' },
   widgetExpression: { key: 'calc_widget_expression', kind: 'text', default: '' },
   widgetResult: { key: 'calc_widget_result', kind: 'text', default: '' },
+  /** The angle mode the widget's calculation was computed in, so reopening it computes the same result. */
+  widgetAngleMode: { key: 'calc_widget_angle', kind: 'text', default: 'deg' },
   privacyAgreed: { key: 'privacy_agreed', kind: 'boolean', default: false },
 } as const;
 
