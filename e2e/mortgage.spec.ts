@@ -118,7 +118,7 @@ test('presses of 立即计算 closer than 300 ms compute once', async ({ page })
 });
 
 const plan = (page: Page) => page.getByRole('region', { name: '还款计划' });
-const year = (page: Page, n: number) => plan(page).getByRole('button', { name: new RegExp(`^第${n}年，`) });
+const year = (page: Page, n: number) => plan(page).getByRole('button', { name: new RegExp(`^第${n}年\\s*，`) });
 const monthsOf = (page: Page, n: number) => plan(page).getByRole('table', { name: `第${n}年每月还款` });
 
 /** A table row as its cells' texts joined by spaces. */
@@ -158,7 +158,7 @@ test('the repayment plan of a 30-year loan: years open and close, the last month
   expect(last).toHaveLength(12);
   // The last month takes the rounding difference and leaves nothing owed.
   expect(last.slice(-2)).toEqual(['359 4243.05 4221.56 21.49 4233.88', '360 4244.64 4233.88 10.76 0.00']);
-  await expect(year(page, 30)).toHaveAccessibleName(/年末剩余本金0\.00元$/);
+  await expect(year(page, 30)).toHaveAccessibleName(/年末剩余本金\s*0\.00\s*元$/);
 
   await year(page, 1).click();
   await expect(year(page, 1)).toHaveAttribute('aria-expanded', 'false');
@@ -219,8 +219,8 @@ test('the plan follows the shown result: recomputed, gone with the result or an 
 /** The plan's years added up from their headings, in fen. */
 async function planSums(page: Page): Promise<{ paid: bigint; interest: bigint; years: number }> {
   const names = await plan(page)
-    .getByRole('button', { name: /^第\d+年，/ })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+    .getByRole('button', { name: /^第\d+年\s*，/ })
+    .evaluateAll((buttons) => buttons.map((b) => b.textContent ?? ''));
   const fen = (text: string, word: string) =>
     BigInt(new RegExp(`${word}(\\d+)\\.(\\d\\d)元`).exec(text)!.slice(1).join(''));
   return {

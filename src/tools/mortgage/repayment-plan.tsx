@@ -16,6 +16,8 @@ import { chartModel, axisLabel, type ChartModel } from './plan-chart';
 import styles from './repayment-plan.module.css';
 
 const COLUMNS = ['期数', '月供', '本金', '利息', '剩余本金'] as const;
+/** What each of a year's sums is, said before it. */
+const SUM_WORDS = ['，还款', '，本金', '，利息', '，年末剩余本金'] as const;
 const ALL_CLOSED: ReadonlySet<number> = new Set();
 /** Width of a tabular digit in em, with some room for the point. */
 const DIGIT_EM = 0.58;
@@ -106,9 +108,7 @@ const YearGroup = memo(function YearGroup({ year, period, months, open, onToggle
   const { firstMonth, lastMonth } = period;
   const sums = [period.payment, period.principal, period.interest, period.balance].map(fenDecimal);
   const name = `第${year}年`;
-  const spoken =
-    `${name}，第${firstMonth}至${lastMonth}期，还款${sums[0]}元，本金${sums[1]}元，` +
-    `利息${sums[2]}元，年末剩余本金${sums[3]}元`;
+  // The name is read from the button's own text, so what is seen is what is heard; the words are for the ear.
   return (
     <div className={styles.year} data-open={open ? '' : undefined}>
       <h3 className={styles.yearHeading}>
@@ -117,19 +117,28 @@ const YearGroup = memo(function YearGroup({ year, period, months, open, onToggle
           className={styles.yearButton}
           aria-expanded={open}
           aria-controls={open ? id : undefined}
-          aria-label={spoken}
           onClick={() => onToggle(year)}
         >
           <span className={styles.yearName}>
-            {name}
+            <span>
+              {name}
+              <Spoken>，</Spoken>
+            </span>
             <span className={styles.yearMonths}>
-              第{firstMonth}–{lastMonth}期
+              第{firstMonth}
+              <span aria-hidden="true">–</span>
+              <Spoken>至</Spoken>
+              {lastMonth}期
             </span>
           </span>
           <span className={styles.yearSums}>
             <span />
             {sums.map((s, i) => (
-              <span key={i}>{s}</span>
+              <span key={i}>
+                <Spoken>{SUM_WORDS[i]}</Spoken>
+                {s}
+                <Spoken>元</Spoken>
+              </span>
             ))}
           </span>
         </button>
@@ -138,6 +147,10 @@ const YearGroup = memo(function YearGroup({ year, period, months, open, onToggle
     </div>
   );
 });
+
+function Spoken({ children }: { children: string }) {
+  return <span className="visually-hidden">{children}</span>;
+}
 
 function MonthTable({ id, caption, months }: { id: string; caption: string; months: readonly PlanMonth[] }) {
   return (
