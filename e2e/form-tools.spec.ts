@@ -189,9 +189,7 @@ test('退休年龄 counts whole calendar days from today and is retired from the
   await openTool(page, '退休年龄');
   await page.getByLabel('出生日期', { exact: true }).fill('1966-08-04');
   await computeButton(page).click();
-  await expect
-    .poll(async () => (await rows(page)).find(([label]) => label === '距退休'))
-    .toEqual(['距退休', '1 天（约0.0年）']);
+  await expect.poll(async () => (await rows(page)).find(([label]) => label === '距退休')).toEqual(['距退休', '1 天']);
 
   await page.getByLabel('出生日期', { exact: true }).fill('1972-02-29');
   await page.getByRole('combobox', { name: '性别/身份' }).selectOption('女干部');

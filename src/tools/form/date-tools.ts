@@ -86,6 +86,12 @@ function ageText(months: number): string {
   return rest === 0 ? `${years}岁` : `${years}岁${rest}个月`;
 }
 
+/** "561 天（约1.5年）"; under a year the days alone, never "约0.0年". */
+function daysLeftText(days: number): string {
+  if (days <= 0) return '已退休';
+  return days < 365 ? `${days} 天` : `${days} 天（约${decimals(days / 365, 1)}年）`;
+}
+
 function retirement(deps: ToolDeps, read: FieldReads, texts: readonly string[]): ResultRow[] {
   const birth = requireDate(read.date(0));
   const now = deps.now();
@@ -114,7 +120,7 @@ function retirement(deps: ToolDeps, read: FieldReads, texts: readonly string[]):
     { label: '退休日期', value: `${year}-${pad(month + 1)}-${pad(day)}` },
     {
       label: '距退休',
-      value: daysLeft <= 0 ? '已退休' : `${daysLeft} 天（约${decimals(daysLeft / 365, 1)}年）`,
+      value: daysLeftText(daysLeft),
     },
   );
   if (delay > 0) {
