@@ -8,8 +8,9 @@ async function openHistory(page: Page) {
   await page.getByRole('button', { name: '计算历史' }).click();
   const sheet = page.getByRole('dialog', { name: '计算历史' });
   await expect(sheet).toBeVisible();
-  // The sheet slides in real time; it takes taps where they land once it rests at 80 % of the screen.
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(156);
+  // The sheet slides in real time; it takes taps where they land once it rests at 80 % of the screen
+  // (within a pixel: its snap point is a fraction of the window and rounds either way).
+  await expect.poll(async () => Math.abs(((await sheet.boundingBox())?.y ?? 0) - 156)).toBeLessThanOrEqual(1.5);
   return sheet;
 }
 
