@@ -80,6 +80,39 @@ test.describe('text follows the browser zoom', () => {
         });
       }
 
+      test("房贷计算器's plan with a prepayment keeps each word whole and its top bar in place", async ({ page }) => {
+        await openApp(page, toolPath('房贷计算器'));
+        await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+        await page.waitForTimeout(300);
+        await page.getByRole('button', { name: '立即计算' }).click();
+        const prepayment = page.getByRole('region', { name: '提前还款', exact: true });
+        await prepayment.getByRole('textbox', { name: '已还期数' }).fill('30');
+        await prepayment.getByRole('textbox', { name: '提前还款金额' }).fill('20');
+        await page.waitForTimeout(300);
+        await prepayment.getByRole('button', { name: '计算提前还款' }).click();
+        const plan = page.getByRole('region', { name: '还款计划' });
+        await expect(plan).toContainText('含提前还款');
+        // Column names, legend, tag and unit: a text that breaks over two lines shows more than one line box.
+        const broken = await plan.evaluate((section) => {
+          const out: string[] = [];
+          const walker = document.createTreeWalker(section, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent!.trim();
+            if (text.length < 2 || text.length > 6 || node.parentElement!.closest('button, table, svg, p')) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) out.push(text);
+          }
+          return out;
+        });
+        expect(broken).toEqual([]);
+        // Brought into view near the foot of the page, the plan scrolls; the page itself stays put.
+        await plan.getByRole('heading', { level: 2 }).evaluate((h) => h.scrollIntoView());
+        const bar = await page.getByRole('heading', { level: 1 }).boundingBox();
+        expect(bar!.y).toBeGreaterThanOrEqual(0);
+      });
+
       test('Sudoku and settings tabs reflow without cutting text', async ({ page }) => {
         await openApp(page);
         for (const tab of ['数独', '设置'] as const) {
