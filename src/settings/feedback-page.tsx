@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { goBack } from '../state/navigation';
+import { useScreenState } from '../state/screen-state';
 import { clock } from '../platform/clock';
 import { showToast } from '../platform/toast';
 import { Button, TextField } from '../ui/form-controls';
 import { Page } from '../ui/page';
 import { FEEDBACK_MAX_CHARS, feedbackLength, fitsFeedback, isTooLarge, submitFeedback } from './feedback';
+import { EMPTY_FEEDBACK, editFeedback, endFeedback, startFeedback } from './feedback-form';
 import { fitEdit } from './text-fit';
 import { useShown } from '../ui/use-shown';
 import styles from './feedback-page.module.css';
@@ -17,11 +19,7 @@ function roomText(left: number): string {
 
 /** "意见反馈": one message, sent to the service; the page closes a second after it went through. */
 export default function FeedbackPage() {
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const [submitting, setSubmitting] = useState(false);
-  // Two taps in one frame both see the old state; the ref sees the first.
-  const running = useRef(false);
+  const [{ text, error, submitting }, form] = useScreenState(EMPTY_FEEDBACK);
   const page = useShown();
   const cancelClose = useRef<() => void>(() => {});
   // An input method's text is taken whole until it is committed, then cut like any other insertion.
@@ -37,21 +35,14 @@ export default function FeedbackPage() {
     return kept;
   };
 
-  const change = (v: string) => {
-    setText(v);
-    if (error && v.trim() !== '') setError(undefined);
-  };
+  const change = (v: string) => form.update((f) => editFeedback(f, v));
 
   const submit = async () => {
-    if (running.current) return;
-    const message = text.trim();
-    if (message === '') {
-      setError('请输入反馈内容');
-      return;
-    }
-    setError(undefined);
-    running.current = true;
-    setSubmitting(true);
+    // The record, not the drawn state: two taps in one frame send once.
+    const started = startFeedback(form.get());
+    form.set(started.form);
+    const { message } = started;
+    if (message === undefined) return;
     try {
       await submitFeedback(message);
       if (!page.isShown()) return;
@@ -62,8 +53,7 @@ export default function FeedbackPage() {
     } catch (failure) {
       if (page.isShown()) showToast(isTooLarge(failure) ? '内容过长，请删减后重试' : '提交失败，请稍后重试');
     } finally {
-      running.current = false;
-      if (page.isShown()) setSubmitting(false);
+      form.update(endFeedback);
     }
   };
 
