@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from './fixtures';
 import type { AxeResults, Result } from 'axe-core';
-import { homeTab, openApp, seedPreferences, throughCatalogueLayers, throughSudokuGame } from './app';
+import { homeTab, openApp, prepaidPlan, seedPreferences, throughCatalogueLayers, throughSudokuGame } from './app';
 import { documentUrls } from './service';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
@@ -179,13 +179,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('region', { name: '还款计划' }).waitFor();
       await expectAccessible(page);
       // The plan with a prepayment, the year that holds it open.
-      const prepayment = page.getByRole('region', { name: '提前还款', exact: true });
-      await prepayment.getByRole('textbox', { name: '已还期数' }).fill('30');
-      await prepayment.getByRole('textbox', { name: '提前还款金额' }).fill('20');
-      await page.waitForTimeout(300);
-      await prepayment.getByRole('button', { name: '计算提前还款' }).click();
-      const plan = page.getByRole('region', { name: '还款计划' });
-      await expect(plan).toContainText('含提前还款');
+      const plan = await prepaidPlan(page, '30', '20');
       await expectAccessible(page);
       await plan.getByRole('button', { name: /^第3年/ }).click();
       await expect(plan.getByRole('table')).toContainText('提前还款');

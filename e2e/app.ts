@@ -108,3 +108,16 @@ export async function throughSudokuGame(page: Page, check: () => Promise<void>):
   await expect(page.getByRole('dialog', { name: '结束游戏' })).toBeVisible();
   await check();
 }
+
+/** 房贷计算器 with its shown loan: `amount` 万 repaid after `month`; resolves with the plan, once it holds the prepayment. */
+export async function prepaidPlan(page: Page, month: string, amount: string) {
+  const prepayment = page.getByRole('region', { name: '提前还款', exact: true });
+  await prepayment.getByRole('textbox', { name: '已还期数' }).fill(month);
+  await prepayment.getByRole('textbox', { name: '提前还款金额' }).fill(amount);
+  // The fields take a moment to be read.
+  await page.waitForTimeout(300);
+  await prepayment.getByRole('button', { name: '计算提前还款' }).click();
+  const plan = page.getByRole('region', { name: '还款计划' });
+  await expect(plan).toContainText('含提前还款');
+  return plan;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { homeTab, openApp } from './app';
+import { homeTab, openApp, prepaidPlan } from './app';
 import { phoneContext } from './chromium';
 import { ToolCatalogue } from '../src/catalogue/tool-catalogue';
 
@@ -85,13 +85,7 @@ test.describe('text follows the browser zoom', () => {
         await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
         await page.waitForTimeout(300);
         await page.getByRole('button', { name: '立即计算' }).click();
-        const prepayment = page.getByRole('region', { name: '提前还款', exact: true });
-        await prepayment.getByRole('textbox', { name: '已还期数' }).fill('30');
-        await prepayment.getByRole('textbox', { name: '提前还款金额' }).fill('20');
-        await page.waitForTimeout(300);
-        await prepayment.getByRole('button', { name: '计算提前还款' }).click();
-        const plan = page.getByRole('region', { name: '还款计划' });
-        await expect(plan).toContainText('含提前还款');
+        const plan = await prepaidPlan(page, '30', '20');
         // Column names, legend, tag and unit: a text that breaks over two lines shows more than one line box.
         const broken = await plan.evaluate((section) => {
           const out: string[] = [];
