@@ -107,6 +107,30 @@ test.describe('text follows the browser zoom', () => {
         expect(bar!.y).toBeGreaterThanOrEqual(0);
       });
 
+      test("the calculator's top bar keeps every button in the window", async ({ page }) => {
+        await openApp(page, toolPath('计算器'));
+        const width = page.viewportSize()!.width;
+        for (const name of ['返回', '基础', '科学', '计算历史', '设置']) {
+          const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+          expect([name, box.x >= 0 && box.x + box.width <= width]).toEqual([name, true]);
+        }
+      });
+
+      test("the calculator's settings switches and their names do not run into each other", async ({ page }) => {
+        await openApp(page, toolPath('计算器'));
+        await page.getByRole('button', { name: '设置' }).click();
+        const sheet = page.getByRole('dialog', { name: '计算器设置' });
+        await expect(sheet).toBeVisible();
+        const overlapping = await sheet.evaluate((dialog) => {
+          const cells = [...dialog.querySelectorAll('[role="switch"]')].map((s) => s.parentElement!);
+          const boxes = cells.flatMap((cell) => [...cell.children].map((c) => c.getBoundingClientRect()));
+          const meet = (a: DOMRect, b: DOMRect) =>
+            a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+          return boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => meet(a, b))).length;
+        });
+        expect(overlapping).toBe(0);
+      });
+
       test('Sudoku and settings tabs reflow without cutting text', async ({ page }) => {
         await openApp(page);
         for (const tab of ['数独', '设置'] as const) {
