@@ -85,6 +85,7 @@ interface HeaderProps {
 const Header = memo(function Header({ scientific, onBack, onChoose, onHistory, onSettings }: HeaderProps) {
   return (
     <TopBar
+      wideTitle
       leading={<BackButton onBack={onBack} />}
       title={
         <>

@@ -10,11 +10,17 @@ interface TopBarProps {
   leading?: ReactNode;
   trailing?: ReactNode;
   scrolled?: boolean;
+  /** The title is a row of controls as wide as a long title: it moves under the buttons at a smaller zoom. */
+  wideTitle?: boolean;
 }
 
-export function TopBar({ title, leading, trailing, scrolled }: TopBarProps) {
+export function TopBar({ title, leading, trailing, scrolled, wideTitle }: TopBarProps) {
   return (
-    <header className={styles.bar} data-scrolled={scrolled ? '' : undefined}>
+    <header
+      className={styles.bar}
+      data-scrolled={scrolled ? '' : undefined}
+      data-wide-title={wideTitle ? '' : undefined}
+    >
       <div className={styles.leading}>{leading === undefined ? <BackButton /> : leading}</div>
       <h1 className={styles.title}>{title}</h1>
       <div className={styles.trailing}>{trailing}</div>
