@@ -15,7 +15,7 @@ function measure(name: string, run: () => void): void {
 const random = seededRandom(20240601);
 // The player's first game runs before the JIT has seen any of this code.
 const coldStart = performance.now();
-const game = new SudokuGame(Difficulty.hard, random);
+const game = SudokuGame.start(Difficulty.hard, random);
 console.log(`first game (hard, cold) ${(performance.now() - coldStart).toFixed(3)} ms`);
 console.log(`${RUNS} runs each, after ${WARM_UP} warm-up runs`);
 measure('fill only', () => generateSolution(random));

@@ -114,30 +114,23 @@ function recorder() {
 
 describe('drawBoard', () => {
   const frame = { width: 360, height: 360, radius: 8, fontFamily: 'sans-serif' };
-  const game = new SudokuGame(Difficulty.easy, seededRandom(3));
+  const fresh = SudokuGame.start(Difficulty.easy, seededRandom(3));
   const cellsOf = (given: boolean) =>
     Array.from({ length: 81 }, (_, i) => [Math.floor(i / 9), i % 9] as const).filter(
-      ([r, c]) => game.given[r][c] === given,
+      ([r, c]) => fresh.given[r][c] === given,
     );
   // An open cell whose row holds a given digit: entering that digit conflicts.
-  const [cr, cc] = cellsOf(false).find(([r]) => game.given[r].some(Boolean))!;
-  const repeated = game.grid[cr][game.given[cr].indexOf(true)];
-  game.setValue(cr, cc, repeated);
+  const [cr, cc] = cellsOf(false).find(([r]) => fresh.given[r].some(Boolean))!;
+  const repeated = fresh.grid[cr][fresh.given[cr].indexOf(true)];
+  const clashing = fresh.setValue(cr, cc, repeated);
   // A wrong digit that repeats nothing: only possible where the cell's candidates include a wrong one, so find one.
   const quiet = cellsOf(false)
-    .filter(([r, c]) => game.grid[r][c] === 0)
+    .filter(([r, c]) => clashing.grid[r][c] === 0)
     .flatMap(([r, c]) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => [r, c, d] as const))
-    .find(([r, c, d]) => {
-      if (d === game.solution[r][c]) return false;
-      game.setValue(r, c, d);
-      const clash = game.hasConflict(r, c);
-      game.undo();
-      return !clash;
-    })!;
-  game.setValue(quiet[0], quiet[1], quiet[2]);
-  const [nr, nc] = cellsOf(false).find(([r, c]) => game.grid[r][c] === 0)!;
-  game.toggleNote(nr, nc, 3);
-  game.toggleNote(nr, nc, 7);
+    .find(([r, c, d]) => d !== clashing.solution[r][c] && !clashing.setValue(r, c, d).hasConflict(r, c))!;
+  const entered = clashing.setValue(quiet[0], quiet[1], quiet[2]);
+  const [nr, nc] = cellsOf(false).find(([r, c]) => entered.grid[r][c] === 0)!;
+  const game = entered.toggleNote(nr, nc, 3).toggleNote(nr, nc, 7);
 
   const { ctx, texts, rects } = recorder();
   drawBoard(ctx, game, cr, cc, palette, frame);

@@ -7,8 +7,6 @@ import styles from './sudoku-screen.module.css';
 
 interface SudokuBoardProps {
   game: SudokuGame;
-  /** The game's version: with the selection, the picture changes exactly when this does. */
-  version: number;
   selectedRow: number;
   selectedColumn: number;
   onTap(row: number, column: number): void;
@@ -40,7 +38,7 @@ function cellDescription(game: SudokuGame, r: number, c: number): string | undef
  * gives screen readers and keyboards the cells.
  */
 export const SudokuBoard = memo(function SudokuBoard(props: SudokuBoardProps) {
-  const { game, version, selectedRow, selectedColumn, onTap, onDigit, onErase } = props;
+  const { game, selectedRow, selectedColumn, onTap, onDigit, onErase } = props;
   const wrap = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const theme = useObservable(themeMode);
@@ -89,7 +87,7 @@ export const SudokuBoard = memo(function SudokuBoard(props: SudokuBoardProps) {
       radius: parseFloat(style.borderTopLeftRadius) || 0,
       fontFamily: getComputedStyle(document.body).fontFamily,
     });
-  }, [game, version, selectedRow, selectedColumn, theme, size]);
+  }, [game, selectedRow, selectedColumn, theme, size]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();

@@ -13,18 +13,17 @@ export const snapshot = (game: SudokuGame) => ({
   notes: game.notes.map((row) => row.map((set) => [...set].sort())),
   history: game.history.length,
   isComplete: game.isComplete,
-  version: game.version,
 });
 export const wrongDigit = (game: SudokuGame, [r, c]: Cell): number => (game.solution[r][c] % 9) + 1;
 
-/** Enters the solution in every open cell but the last; returns that cell. */
-export function fillAllButOne(game: SudokuGame): Cell {
+/** Enters the solution in every open cell but the last; returns the game then and that cell. */
+export function fillAllButOne(game: SudokuGame): [SudokuGame, Cell] {
   const open = openCells(game);
-  for (const [r, c] of open.slice(0, -1)) game.setValue(r, c, game.solution[r][c]);
-  return open[open.length - 1];
+  const filled = open.slice(0, -1).reduce((g, [r, c]) => g.setValue(r, c, g.solution[r][c]), game);
+  return [filled, open[open.length - 1]];
 }
 
-export const newGame = (difficulty = Difficulty.easy, seed = 1) => new SudokuGame(difficulty, seededRandom(seed));
+export const newGame = (difficulty = Difficulty.easy, seed = 1) => SudokuGame.start(difficulty, seededRandom(seed));
 
 /** A new game's board: exactly its blanks, every other cell a given solution digit, no notes, no moves. */
 export function expectFreshPuzzle(game: SudokuGame): void {

@@ -93,7 +93,7 @@ describe('generation', () => {
     ['pass after pass, over new solutions', 20_000],
   ])('hard: when %s runs short, starts over and still blanks exactly 54', (_, zeros) => {
     const source = zerosThen(zeros, seededRandom(1));
-    const game = new SudokuGame(Difficulty.hard, source);
+    const game = SudokuGame.start(Difficulty.hard, source);
     expect(source.draws).toBeGreaterThan(zeros);
     expectFreshPuzzle(game);
     expect(countSolutionsSimply(game.grid, 2)).toBe(1);
@@ -115,12 +115,11 @@ describe('generation', () => {
   });
 
   it('newGame replaces the whole state', () => {
-    const game = newGame(Difficulty.easy);
+    let game = newGame(Difficulty.easy);
     const [r, c] = openCells(game)[0];
-    game.toggleNote(r, c, 4);
-    game.setValue(r, c, wrongDigit(game, [r, c]));
+    game = game.toggleNote(r, c, 4).setValue(r, c, wrongDigit(game, [r, c]));
     const before = game.solution;
-    game.newGame(Difficulty.hard);
+    game = game.newGame(Difficulty.hard);
     expect(game.difficulty).toBe(Difficulty.hard);
     expect(game.solution).not.toEqual(before);
     expect(game.history).toHaveLength(0);
@@ -134,98 +133,99 @@ describe('moves', () => {
     const game = newGame();
     const [r, c] = givenCell(game);
     const before = snapshot(game);
-    game.setValue(r, c, wrongDigit(game, [r, c]));
-    game.toggleNote(r, c, 1);
-    game.erase(r, c);
-    expect(game.hintAt(r, c)).toBe(false);
+    for (const move of [
+      game.setValue(r, c, wrongDigit(game, [r, c])),
+      game.toggleNote(r, c, 1),
+      game.erase(r, c),
+      game.hintAt(r, c),
+    ])
+      expect(move).toBe(game);
     expect(snapshot(game)).toEqual(before);
   });
 
   it('enters any digit, clears only that cell’s notes, and undo restores value and notes', () => {
-    const game = newGame();
+    let game = newGame();
     const [[r, c], [r2, c2]] = openCells(game);
-    game.toggleNote(r, c, 2);
-    game.toggleNote(r, c, 8);
-    game.toggleNote(r2, c2, 5);
+    game = game.toggleNote(r, c, 2).toggleNote(r, c, 8).toggleNote(r2, c2, 5);
     const wrong = wrongDigit(game, [r, c]);
-    game.setValue(r, c, wrong);
+    game = game.setValue(r, c, wrong);
     expect(game.grid[r][c]).toBe(wrong);
     expect(game.notes[r][c].size).toBe(0);
     expect([...game.notes[r2][c2]]).toEqual([5]);
-    game.setValue(r, c, wrong);
+    game = game.setValue(r, c, wrong);
     expect(game.history).toHaveLength(5);
 
-    expect(game.undo()).toBe(true);
+    game = game.undo();
     expect(game.grid[r][c]).toBe(wrong);
-    expect(game.undo()).toBe(true);
+    game = game.undo();
     expect(game.grid[r][c]).toBe(0);
     expect([...game.notes[r][c]].sort()).toEqual([2, 8]);
   });
 
-  it('keeps each move’s notes as they were when it was taken', () => {
+  it('leaves the game it started from as it was', () => {
     const game = newGame();
     const [r, c] = openCells(game)[0];
-    game.toggleNote(r, c, 1);
-    game.toggleNote(r, c, 2);
-    game.toggleNote(r, c, 3);
+    const before = snapshot(game);
+    const after = game.toggleNote(r, c, 3).setValue(r, c, 4).hint().erase(r, c).toggleNote(r, c, 5).undo();
+    expect(snapshot(after)).not.toEqual(before);
+    expect(snapshot(game)).toEqual(before);
+  });
+
+  it('keeps each move’s notes as they were when it was taken', () => {
+    let game = newGame();
+    const [r, c] = openCells(game)[0];
+    game = game.toggleNote(r, c, 1).toggleNote(r, c, 2).toggleNote(r, c, 3);
     expect(game.history.map((move) => [...move.previousNotes])).toEqual([[], [1], [1, 2]]);
-    game.undo();
-    game.toggleNote(r, c, 9);
-    game.undo();
-    game.undo();
+    game = game.undo().toggleNote(r, c, 9).undo().undo();
     expect([...game.notes[r][c]]).toEqual([1]);
   });
 
   it('toggling a note twice leaves the notes as before and records two moves', () => {
-    const game = newGame();
+    let game = newGame();
     const [r, c] = openCells(game)[0];
-    game.toggleNote(r, c, 6);
+    game = game.toggleNote(r, c, 6);
     expect([...game.notes[r][c]]).toEqual([6]);
-    game.toggleNote(r, c, 6);
+    game = game.toggleNote(r, c, 6);
     expect(game.notes[r][c].size).toBe(0);
     expect(game.history).toHaveLength(2);
   });
 
   it('ignores a note on a cell that holds a digit', () => {
-    const game = newGame();
-    const [r, c] = openCells(game)[0];
-    game.setValue(r, c, 3);
-    const before = snapshot(game);
-    game.toggleNote(r, c, 4);
-    expect(snapshot(game)).toEqual(before);
+    const [r, c] = openCells(newGame())[0];
+    const game = newGame().setValue(r, c, 3);
+    expect(game.toggleNote(r, c, 4)).toBe(game);
   });
 
   it('erasing an empty cell clears its notes, is recorded and can be undone', () => {
-    const game = newGame();
+    let game = newGame();
     const [r, c] = openCells(game)[0];
-    game.toggleNote(r, c, 7);
-    game.erase(r, c);
+    game = game.toggleNote(r, c, 7).erase(r, c);
     expect(game.notes[r][c].size).toBe(0);
     expect(game.history).toHaveLength(2);
-    game.undo();
+    game = game.undo();
     expect([...game.notes[r][c]]).toEqual([7]);
   });
 
   it('erasing a digit empties the cell', () => {
-    const game = newGame();
+    let game = newGame();
     const [r, c] = openCells(game)[0];
-    game.setValue(r, c, 4);
-    game.erase(r, c);
+    game = game.setValue(r, c, 4).erase(r, c);
     expect(game.grid[r][c]).toBe(0);
-    game.undo();
+    game = game.undo();
     expect(game.grid[r][c]).toBe(4);
   });
 
   it('can undo once a move is recorded, until the history is empty again', () => {
-    const game = newGame();
+    let game = newGame();
     const [r, c] = openCells(game)[0];
     expect(game.canUndo).toBe(false);
-    expect(game.undo()).toBe(false);
-    game.setValue(r, c, 5);
+    expect(game.undo()).toBe(game);
+    game = game.setValue(r, c, 5);
     expect(game.canUndo).toBe(true);
-    expect(game.undo()).toBe(true);
+    game = game.undo();
+    expect(game.grid[r][c]).toBe(0);
     expect(game.canUndo).toBe(false);
-    expect(game.undo()).toBe(false);
+    expect(game.undo()).toBe(game);
   });
 
   it.each([
@@ -236,31 +236,29 @@ describe('moves', () => {
   ])('ignores a move with %s', (_, row, column, digit) => {
     const game = newGame();
     const [r, c] = openCells(game)[0];
-    const before = snapshot(game);
-    game.setValue(row ?? r, column ?? c, digit);
-    game.toggleNote(row ?? r, column ?? c, digit);
-    expect(snapshot(game)).toEqual(before);
+    expect(game.setValue(row ?? r, column ?? c, digit)).toBe(game);
+    expect(game.toggleNote(row ?? r, column ?? c, digit)).toBe(game);
   });
 
-  it('changes the version on every change and only then', () => {
-    const game = newGame();
+  it('returns another game on every change and only then', () => {
+    let game = newGame();
     const [r, c] = openCells(game)[0];
-    const seen = new Set([game.version]);
-    const step = (action: () => unknown, changes: boolean) => {
-      const before = game.version;
-      action();
-      expect(game.version !== before).toBe(changes);
-      seen.add(game.version);
+    const seen = new Set([game]);
+    const step = (move: (g: SudokuGame) => SudokuGame, changes: boolean) => {
+      const next = move(game);
+      expect(next !== game).toBe(changes);
+      game = next;
+      seen.add(game);
     };
-    step(() => game.toggleNote(r, c, 1), true);
-    step(() => game.setValue(r, c, 2), true);
-    step(() => game.toggleNote(r, c, 1), false);
-    step(() => game.erase(...givenCell(game)), false);
-    step(() => game.erase(r, c), true);
-    step(() => game.undo(), true);
-    step(() => game.hint(r, c), true);
-    step(() => game.hintAt(r, c), false);
-    step(() => game.newGame(Difficulty.medium), true);
+    step((g) => g.toggleNote(r, c, 1), true);
+    step((g) => g.setValue(r, c, 2), true);
+    step((g) => g.toggleNote(r, c, 1), false);
+    step((g) => g.erase(...givenCell(g)), false);
+    step((g) => g.erase(r, c), true);
+    step((g) => g.undo(), true);
+    step((g) => g.hint(r, c), true);
+    step((g) => g.hintAt(r, c), false);
+    step((g) => g.newGame(Difficulty.medium), true);
     expect(seen.size).toBe(7);
   });
 });

@@ -44,7 +44,7 @@ export interface SudokuMove {
   readonly row: number;
   readonly column: number;
   readonly previousValue: number;
-  /** A copy: later edits of the cell never reach it. */
+  /** Notes are never edited in place, so these stay as they were. */
   readonly previousNotes: ReadonlySet<number>;
 }
 
@@ -138,151 +138,161 @@ export function generatePuzzle(random: RandomSource, blanks: number): { solution
 const inRange = (i: number): boolean => Number.isInteger(i) && i >= 0 && i <= 8;
 const isDigit = (d: number): boolean => Number.isInteger(d) && d >= 1 && d <= 9;
 
+type Grid<T> = readonly (readonly T[])[];
+
+/** Everything one game holds; a game is this record and never changes. */
+interface Board {
+  readonly difficulty: Difficulty;
+  readonly grid: Grid<number>;
+  readonly solution: Grid<number>;
+  readonly given: Grid<boolean>;
+  readonly notes: Grid<ReadonlySet<number>>;
+  readonly history: readonly SudokuMove[];
+  readonly isComplete: boolean;
+}
+
+/** The grid with one cell replaced; the other rows are shared. */
+function withCell<T>(grid: Grid<T>, row: number, column: number, value: T): Grid<T> {
+  return grid.map((line, r) => (r === row ? line.map((v, c) => (c === column ? value : v)) : line));
+}
+
+const NO_NOTES: ReadonlySet<number> = new Set();
+
 /**
- * One game of 9×9 Sudoku. Rows and columns are 0–8, digits 1–9, 0 an empty cell. The random source should be one
+ * One game of 9×9 Sudoku. Rows and columns are 0–8, digits 1–9, 0 an empty cell. A game never changes: a move
+ * returns the game after it, or this same game when the move does nothing. The random source should be one
  * generator shared for the whole run; it serves the fill, the blanking and the random hints.
  */
 export class SudokuGame {
-  private readonly random: RandomSource;
-  private _difficulty!: Difficulty;
-  private _grid!: number[][];
-  private _solution!: number[][];
-  private _given!: boolean[][];
-  private _notes!: Set<number>[][];
-  private _history: SudokuMove[] = [];
-  private _isComplete = false;
-  private _version = 0;
+  private constructor(
+    private readonly random: RandomSource,
+    private readonly board: Board,
+  ) {}
 
-  constructor(difficulty: Difficulty, random: RandomSource) {
-    this.random = random;
-    this.newGame(difficulty);
-  }
-
-  get difficulty(): Difficulty {
-    return this._difficulty;
-  }
-  get grid(): readonly (readonly number[])[] {
-    return this._grid;
-  }
-  get solution(): readonly (readonly number[])[] {
-    return this._solution;
-  }
-  get given(): readonly (readonly boolean[])[] {
-    return this._given;
-  }
-  get notes(): readonly (readonly ReadonlySet<number>[])[] {
-    return this._notes;
-  }
-  get history(): readonly SudokuMove[] {
-    return this._history;
-  }
-  get isComplete(): boolean {
-    return this._isComplete;
-  }
-  get canUndo(): boolean {
-    return this._history.length > 0;
-  }
-  /** Changes whenever anything on the board changes, so a view can redraw only then. */
-  get version(): number {
-    return this._version;
-  }
-
-  newGame(difficulty: Difficulty): void {
-    this._difficulty = difficulty;
-    this._isComplete = false;
-    this._history = [];
-    const { solution, puzzle } = generatePuzzle(this.random, difficulty.blanks);
-    this._solution = solution;
-    this._grid = puzzle;
-    this._given = puzzle.map((row) => row.map((digit) => digit !== 0));
-    this._notes = Array.from({ length: 9 }, () => Array.from({ length: 9 }, () => new Set<number>()));
-    this._version++;
-  }
-
-  private isOpen(row: number, column: number): boolean {
-    return inRange(row) && inRange(column) && !this._given[row][column] && !this._isComplete;
-  }
-
-  private record(row: number, column: number): void {
-    this._history.push({
-      row,
-      column,
-      previousValue: this._grid[row][column],
-      previousNotes: new Set(this._notes[row][column]),
+  /** A fresh puzzle of the difficulty. */
+  static start(difficulty: Difficulty, random: RandomSource): SudokuGame {
+    const { solution, puzzle } = generatePuzzle(random, difficulty.blanks);
+    return new SudokuGame(random, {
+      difficulty,
+      grid: puzzle,
+      solution,
+      given: puzzle.map((row) => row.map((digit) => digit !== 0)),
+      notes: puzzle.map((row) => row.map(() => NO_NOTES)),
+      history: [],
+      isComplete: false,
     });
   }
 
-  setValue(row: number, column: number, digit: number): void {
-    if (!this.isOpen(row, column) || !isDigit(digit)) return;
-    this.record(row, column);
-    this._grid[row][column] = digit;
-    this._notes[row][column].clear();
-    this.checkComplete();
-    this._version++;
+  get difficulty(): Difficulty {
+    return this.board.difficulty;
+  }
+  get grid(): Grid<number> {
+    return this.board.grid;
+  }
+  get solution(): Grid<number> {
+    return this.board.solution;
+  }
+  get given(): Grid<boolean> {
+    return this.board.given;
+  }
+  get notes(): Grid<ReadonlySet<number>> {
+    return this.board.notes;
+  }
+  get history(): readonly SudokuMove[] {
+    return this.board.history;
+  }
+  get isComplete(): boolean {
+    return this.board.isComplete;
+  }
+  get canUndo(): boolean {
+    return this.board.history.length > 0;
   }
 
-  toggleNote(row: number, column: number, digit: number): void {
-    if (!this.isOpen(row, column) || !isDigit(digit) || this._grid[row][column] !== 0) return;
-    this.record(row, column);
-    const notes = this._notes[row][column];
+  /** Another puzzle, drawn from the same random source. */
+  newGame(difficulty: Difficulty): SudokuGame {
+    return SudokuGame.start(difficulty, this.random);
+  }
+
+  private isOpen(row: number, column: number): boolean {
+    return inRange(row) && inRange(column) && !this.board.given[row][column] && !this.board.isComplete;
+  }
+
+  /** The game with the cell holding `digit` and `notes`; `recorded` keeps the cell as it was for undo. */
+  private withCell(row: number, column: number, digit: number, notes: ReadonlySet<number>, recorded: boolean) {
+    const { grid, history } = this.board;
+    const move = { row, column, previousValue: grid[row][column], previousNotes: this.board.notes[row][column] };
+    const next = {
+      ...this.board,
+      grid: withCell(grid, row, column, digit),
+      notes: withCell(this.board.notes, row, column, notes),
+      history: recorded ? [...history, move] : history,
+    };
+    return new SudokuGame(this.random, { ...next, isComplete: next.isComplete || isSolved(next) });
+  }
+
+  setValue(row: number, column: number, digit: number): SudokuGame {
+    if (!this.isOpen(row, column) || !isDigit(digit)) return this;
+    return this.withCell(row, column, digit, NO_NOTES, true);
+  }
+
+  toggleNote(row: number, column: number, digit: number): SudokuGame {
+    if (!this.isOpen(row, column) || !isDigit(digit) || this.board.grid[row][column] !== 0) return this;
+    const notes = new Set(this.board.notes[row][column]);
     if (!notes.delete(digit)) notes.add(digit);
-    this._version++;
+    return this.withCell(row, column, 0, notes, true);
   }
 
-  erase(row: number, column: number): void {
-    if (!this.isOpen(row, column)) return;
-    this.record(row, column);
-    this._grid[row][column] = 0;
-    this._notes[row][column].clear();
-    this._version++;
+  erase(row: number, column: number): SudokuGame {
+    if (!this.isOpen(row, column)) return this;
+    return this.withCell(row, column, 0, NO_NOTES, true);
   }
 
   /** Reverts the last move; leaves isComplete as it is. */
-  undo(): boolean {
-    const move = this._history.pop();
-    if (move === undefined) return false;
-    this._grid[move.row][move.column] = move.previousValue;
-    this._notes[move.row][move.column] = new Set(move.previousNotes);
-    this._version++;
-    return true;
+  undo(): SudokuGame {
+    const { history, grid, notes } = this.board;
+    const move = history.at(-1);
+    if (move === undefined) return this;
+    return new SudokuGame(this.random, {
+      ...this.board,
+      grid: withCell(grid, move.row, move.column, move.previousValue),
+      notes: withCell(notes, move.row, move.column, move.previousNotes),
+      history: history.slice(0, -1),
+    });
   }
 
   /** Writes the solution digit into the cell; not recorded for undo. */
-  hintAt(row: number, column: number): boolean {
-    if (!this.isOpen(row, column)) return false;
-    const digit = this._solution[row][column];
-    if (this._grid[row][column] === digit) return false;
-    this._grid[row][column] = digit;
-    this._notes[row][column].clear();
-    this.checkComplete();
-    this._version++;
-    return true;
+  hintAt(row: number, column: number): SudokuGame {
+    if (!this.isOpen(row, column)) return this;
+    const digit = this.board.solution[row][column];
+    if (this.board.grid[row][column] === digit) return this;
+    return this.withCell(row, column, digit, NO_NOTES, false);
   }
 
   /** Fixes one randomly chosen cell that is empty or wrong. */
-  randomHint(): boolean {
-    if (this._isComplete) return false;
+  randomHint(): SudokuGame {
+    const { isComplete, given, grid, solution } = this.board;
+    if (isComplete) return this;
     const open: [number, number][] = [];
     for (let r = 0; r < 9; r++) {
       for (let c = 0; c < 9; c++) {
-        if (!this._given[r][c] && this._grid[r][c] !== this._solution[r][c]) open.push([r, c]);
+        if (!given[r][c] && grid[r][c] !== solution[r][c]) open.push([r, c]);
       }
     }
-    if (open.length === 0) return false;
+    if (open.length === 0) return this;
     shuffle(open, this.random);
     return this.hintAt(open[0][0], open[0][1]);
   }
 
   /** The hint action: the selected cell, else (or when it needs none) a random one. −1: no selection. */
-  hint(row = -1, column = -1): boolean {
-    if (inRange(row) && inRange(column) && this.hintAt(row, column)) return true;
-    return this.randomHint();
+  hint(row = -1, column = -1): SudokuGame {
+    const hinted = inRange(row) && inRange(column) ? this.hintAt(row, column) : this;
+    return hinted !== this ? hinted : this.randomHint();
   }
 
   /** Whether the cell's digit repeats in its row, column or box; false for an empty cell. */
   hasConflict(row: number, column: number): boolean {
     if (!inRange(row) || !inRange(column)) return false;
-    const grid = this._grid;
+    const grid = this.board.grid;
     const digit = grid[row][column];
     if (digit === 0) return false;
     for (let i = 0; i < 9; i++) {
@@ -302,22 +312,17 @@ export class SudokuGame {
   /** How many cells hold the digit; above 9 when wrong digits repeat it. */
   countOf(digit: number): number {
     let count = 0;
-    for (const row of this._grid) {
+    for (const row of this.board.grid) {
       for (const d of row) if (d === digit) count++;
     }
     return count;
   }
+}
 
-  /**
-   * The puzzle has exactly one solution, so a full grid that obeys every rule is this one: comparing with the
-   * solution accepts every correct grid.
-   */
-  private checkComplete(): void {
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        if (this._grid[r][c] !== this._solution[r][c]) return;
-      }
-    }
-    this._isComplete = true;
-  }
+/**
+ * The puzzle has exactly one solution, so a full grid that obeys every rule is this one: comparing with the
+ * solution accepts every correct grid.
+ */
+function isSolved({ grid, solution }: Pick<Board, 'grid' | 'solution'>): boolean {
+  return grid.every((row, r) => row.every((digit, c) => digit === solution[r][c]));
 }

@@ -19,24 +19,25 @@ describe('hints', () => {
     ['a wrong digit', (game: SudokuGame, cell: Cell) => game.setValue(...cell, wrongDigit(game, cell))],
     ['pencil marks', (game: SudokuGame, cell: Cell) => game.toggleNote(...cell, wrongDigit(game, cell))],
   ])('fixes the selected cell holding %s, leaves no notes and records nothing', (_, prepare) => {
-    const game = newGame();
-    const [r, c] = openCells(game)[0];
-    prepare(game, [r, c]);
-    const moves = game.history.length;
-    expect(game.hint(r, c)).toBe(true);
+    const fresh = newGame();
+    const [r, c] = openCells(fresh)[0];
+    const prepared = prepare(fresh, [r, c]);
+    const moves = prepared.history.length;
+    const game = prepared.hint(r, c);
+    expect(game).not.toBe(prepared);
     expect(game.grid[r][c]).toBe(game.solution[r][c]);
     expect(game.notes[r][c].size).toBe(0);
     expect(game.history).toHaveLength(moves);
   });
 
   it('fills one random open cell without a selection, or when the selected cell needs nothing', () => {
-    const game = newGame(Difficulty.medium);
+    let game = newGame(Difficulty.medium);
     const [gr, gc] = givenCell(game);
     const [rr, rc] = openCells(game)[0];
-    game.setValue(rr, rc, game.solution[rr][rc]);
+    game = game.setValue(rr, rc, game.solution[rr][rc]);
     for (const selection of [[-1, -1], [gr, gc], [rr, rc], []] as const) {
       const before = game.grid.map((row) => [...row]);
-      expect(game.hint(...selection)).toBe(true);
+      game = game.hint(...selection);
       const changed = allCells().filter(([r, c]) => game.grid[r][c] !== before[r][c]);
       expect(changed).toHaveLength(1);
       const [[r, c]] = changed;
@@ -46,10 +47,9 @@ describe('hints', () => {
   });
 
   it('picks wrong cells as well as empty ones', () => {
-    const game = newGame();
-    const open = openCells(game);
-    for (const cell of open) game.setValue(...cell, wrongDigit(game, cell));
-    expect(game.randomHint()).toBe(true);
+    const fresh = newGame();
+    const open = openCells(fresh);
+    const game = open.reduce((g, cell) => g.setValue(...cell, wrongDigit(g, cell)), fresh).randomHint();
     expect(open.filter(([r, c]) => game.grid[r][c] === game.solution[r][c])).toHaveLength(1);
   });
 
@@ -58,10 +58,9 @@ describe('hints', () => {
     const open = openCells(game);
     const firstPicks = new Map<string, number>();
     for (let i = 0; i < 3600; i++) {
-      game.randomHint();
-      const hinted = open.find(([r, c]) => game.grid[r][c] !== 0)!;
-      firstPicks.set(String(hinted), (firstPicks.get(String(hinted)) ?? 0) + 1);
-      game.erase(...hinted);
+      const hinted = game.randomHint();
+      const cell = open.find(([r, c]) => hinted.grid[r][c] !== 0)!;
+      firstPicks.set(String(cell), (firstPicks.get(String(cell)) ?? 0) + 1);
     }
     expect(firstPicks.size).toBe(open.length);
     for (const count of firstPicks.values()) expect(count).toBeGreaterThan(3600 / open.length / 2);
@@ -74,18 +73,14 @@ describe('completion', () => {
     ['a hint on the cell', (game: SudokuGame, [r, c]: Cell) => game.hint(r, c)],
     ['a hint without selection', (game: SudokuGame) => game.hint()],
   ])('filling the last cell by %s completes the game', (_, finish) => {
-    const game = newGame(Difficulty.hard);
-    const last = fillAllButOne(game);
+    const [game, last] = fillAllButOne(newGame(Difficulty.hard));
     expect(game.isComplete).toBe(false);
-    finish(game, last);
-    expect(game.isComplete).toBe(true);
+    expect(finish(game, last).isComplete).toBe(true);
   });
 
   it('a wrong last digit does not complete the game', () => {
-    const game = newGame();
-    const last = fillAllButOne(game);
-    game.setValue(...last, wrongDigit(game, last));
-    expect(game.isComplete).toBe(false);
+    const [game, last] = fillAllButOne(newGame());
+    expect(game.setValue(...last, wrongDigit(game, last)).isComplete).toBe(false);
   });
 
   it('accepts every full grid that obeys the rules, since it can only be the solution', () => {
@@ -95,29 +90,31 @@ describe('completion', () => {
         // Solved from the puzzle alone, without looking at the stored solution.
         const grid = solveSimply(game.grid, 1).first!;
         expect(obeysRules(grid)).toBe(true);
-        for (const [r, c] of openCells(game)) game.setValue(r, c, grid[r][c]);
-        expect(game.isComplete).toBe(true);
+        const filled = openCells(game).reduce((g, [r, c]) => g.setValue(r, c, grid[r][c]), game);
+        expect(filled.isComplete).toBe(true);
       }),
       { numRuns: 20 },
     );
   });
 
   it('once complete ignores digits, notes, erasing and hints; undo still reverts and it stays complete', () => {
-    const game = newGame();
-    const last = fillAllButOne(game);
-    game.setValue(...last, game.solution[last[0]][last[1]]);
+    const [filled, last] = fillAllButOne(newGame());
+    const game = filled.setValue(...last, filled.solution[last[0]][last[1]]);
     const before = snapshot(game);
     const [r, c] = last;
-    game.setValue(r, c, wrongDigit(game, last));
-    game.erase(r, c);
-    game.toggleNote(r, c, 1);
-    expect(game.hint()).toBe(false);
-    expect(game.randomHint()).toBe(false);
+    for (const move of [
+      game.setValue(r, c, wrongDigit(game, last)),
+      game.erase(r, c),
+      game.toggleNote(r, c, 1),
+      game.hint(),
+      game.randomHint(),
+    ])
+      expect(move).toBe(game);
     expect(snapshot(game)).toEqual(before);
 
-    expect(game.undo()).toBe(true);
-    expect(game.grid[r][c]).toBe(0);
-    expect(game.isComplete).toBe(true);
+    const undone = game.undo();
+    expect(undone.grid[r][c]).toBe(0);
+    expect(undone.isComplete).toBe(true);
   });
 });
 
@@ -143,10 +140,9 @@ describe('board queries', () => {
         );
       for (const [cell, other] of pairs) {
         expect(game.hasConflict(...cell)).toBe(false);
-        game.setValue(...cell, digitAt(other));
-        expect(game.hasConflict(...cell)).toBe(true);
-        expect(game.hasConflict(...other)).toBe(true);
-        game.erase(...cell);
+        const entered = game.setValue(...cell, digitAt(other));
+        expect(entered.hasConflict(...cell)).toBe(true);
+        expect(entered.hasConflict(...other)).toBe(true);
       }
       // Pairs at every place within a box, so no part of the box arithmetic goes untried.
       const place = ([r, c]: Cell) => (r % 3) * 3 + (c % 3);
@@ -162,16 +158,16 @@ describe('board queries', () => {
       .find(([r, c, d]) => d !== game.solution[r][c] && canPlace(game.grid, r, c, d));
     expect(found).toBeDefined();
     const [r, c, d] = found!;
-    game.setValue(r, c, d);
-    expect(game.hasConflict(r, c)).toBe(false);
-    expect(allCells().some(([i, j]) => game.hasConflict(i, j))).toBe(false);
+    const entered = game.setValue(r, c, d);
+    expect(entered.hasConflict(r, c)).toBe(false);
+    expect(allCells().some(([i, j]) => entered.hasConflict(i, j))).toBe(false);
   });
 
   it('counts given and entered digits, past nine when they repeat', () => {
     const game = newGame(Difficulty.medium);
     const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => game.countOf(d));
     expect(counts.reduce((a, b) => a + b)).toBe(81 - 46);
-    for (const cell of openCells(game)) game.setValue(...cell, 5);
-    expect(game.countOf(5)).toBe(counts[4] + 46);
+    const fives = openCells(game).reduce((g, cell) => g.setValue(...cell, 5), game);
+    expect(fives.countOf(5)).toBe(counts[4] + 46);
   });
 });

@@ -25,7 +25,11 @@ function setUp(difficulty = Difficulty.easy) {
   const clock = manualTicker();
   const model = new SudokuScreenModel(seededRandom(7), clock.ticker);
   model.start(difficulty);
-  return { model, clock, s: () => model.state.get(), game: () => model.state.get().game! };
+  const game = () => model.state.get().game!;
+  /** Plays moves on the board directly, as if the player had made them. */
+  const played = (moves: (game: SudokuGame) => SudokuGame) =>
+    model.state.update((s) => ({ ...s, game: moves(game()) }));
+  return { model, clock, s: () => model.state.get(), game, played };
 }
 
 type Cell = [number, number];
@@ -50,7 +54,7 @@ describe('starting and ending', () => {
     expect(clock.running()).toBe(1);
   });
 
-  it('a new game reuses the instance, resets the selection, modes and clock, and keeps one timer', () => {
+  it('a new game replaces the board, resets the selection, modes and clock, and keeps one timer', () => {
     const { model, s, clock, game } = setUp();
     const first = game();
     clock.advance(5);
@@ -58,8 +62,9 @@ describe('starting and ending', () => {
     model.toggleNotesMode();
     model.togglePause();
     model.start(Difficulty.medium);
-    expect(s().game).toBe(first);
-    expect(first.difficulty).toBe(Difficulty.medium);
+    expect(s().game).not.toBe(first);
+    expect(game().difficulty).toBe(Difficulty.medium);
+    expect(game().grid).not.toEqual(first.grid);
     expect(s()).toMatchObject({
       selectedRow: -1,
       selectedColumn: -1,
@@ -122,15 +127,14 @@ describe('selection', () => {
 
   it('leaves the board and the record alone on presses that change nothing', () => {
     const { model, s, game } = setUp();
-    const version = game().version;
+    const board = game();
     const before = s();
     model.erase(); // no selection
     model.undo(); // empty history
     expect(s()).toBe(before);
-    expect(game().version).toBe(version);
     model.tapCell(0, 0);
     expect(s()).not.toBe(before);
-    expect(game().version).toBe(version);
+    expect(game()).toBe(board);
   });
 });
 
@@ -163,11 +167,12 @@ describe('pad and toolbar', () => {
   });
 
   it('ignores a digit that already stands nine times', () => {
-    const { model, game } = setUp();
+    const { model, game, played } = setUp();
     const [r, c] = cells(game(), true)[0];
     const full = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => d !== game().solution[r][c])!;
     // Fill every other open cell of that digit so it stands nine times.
-    for (const [rr, cc] of cells(game(), true)) if (game().solution[rr][cc] === full) game().setValue(rr, cc, full);
+    for (const [rr, cc] of cells(game(), true))
+      if (game().solution[rr][cc] === full) played((g) => g.setValue(rr, cc, full));
     expect(game().countOf(full)).toBe(9);
     model.tapCell(r, c);
     model.pressDigit(full);
@@ -179,7 +184,7 @@ describe('completion', () => {
   function finishByDigit() {
     const t = setUp();
     const open = cells(t.game(), true);
-    for (const [r, c] of open.slice(0, -1)) t.game().setValue(r, c, t.game().solution[r][c]);
+    for (const [r, c] of open.slice(0, -1)) t.played((g) => g.setValue(r, c, g.solution[r][c]));
     const [r, c] = open[open.length - 1];
     t.clock.advance(65);
     t.model.tapCell(r, c);
@@ -209,11 +214,11 @@ describe('completion', () => {
   it('once dismissed, the finished board takes no digits or hints and does not celebrate again', () => {
     const { model, s, game } = finishByDigit();
     model.dismissCompletion();
-    const v = game().version;
+    const board = game();
     model.hint();
     model.pressDigit(1);
     model.erase();
-    expect(game().version).toBe(v);
+    expect(game()).toBe(board);
     expect(s().celebrating).toBe(false);
   });
 

@@ -8,10 +8,7 @@ export interface Ticker {
 
 /** The screen's state record; replaced, never edited, on every change. */
 export interface SudokuScreenState {
-  /**
-   * The running game, none on the start screen. Its own operations change it
-   * in place and its `version` with it; the record is replaced after each.
-   */
+  /** The running game, none on the start screen; replaced by the game after each move. */
   readonly game: SudokuGame | undefined;
   /** −1 for no selection. */
   readonly selectedRow: number;
@@ -23,7 +20,8 @@ export interface SudokuScreenState {
   readonly celebrating: boolean;
 }
 
-const INITIAL: SudokuScreenState = {
+/** The start screen: no game yet. */
+export const INITIAL_SUDOKU_STATE: SudokuScreenState = {
   game: undefined,
   selectedRow: -1,
   selectedColumn: -1,
@@ -45,12 +43,16 @@ export function elapsedText(seconds: number): string {
  * the modes, the play clock and the completion step.
  */
 export class SudokuScreenModel {
-  readonly state = new Observable<SudokuScreenState>(INITIAL);
   private cancelTimer: (() => void) | undefined;
   private readonly random: RandomSource;
   private readonly ticker: Ticker;
 
-  constructor(random: RandomSource, ticker: Ticker) {
+  /** `state` is the screen's record, the start screen at first. */
+  constructor(
+    random: RandomSource,
+    ticker: Ticker,
+    readonly state = new Observable<SudokuScreenState>(INITIAL_SUDOKU_STATE),
+  ) {
     this.random = random;
     this.ticker = ticker;
   }
@@ -64,19 +66,17 @@ export class SudokuScreenModel {
   }
 
   /** Applies an engine operation and a selection change, replacing the record only when either changed. */
-  private act(operation: (game: SudokuGame) => void, selection?: { row: number; column: number }): void {
+  private act(operation: (game: SudokuGame) => SudokuGame, selection?: { row: number; column: number }): void {
     const { game, selectedRow, selectedColumn } = this.s;
     if (!game) return;
-    const version = game.version;
-    const wasComplete = game.isComplete;
-    operation(game);
+    const next = operation(game);
     const row = selection?.row ?? selectedRow;
     const column = selection?.column ?? selectedColumn;
-    const changed = game.version !== version || row !== selectedRow || column !== selectedColumn;
+    const changed = next !== game || row !== selectedRow || column !== selectedColumn;
     if (!changed) return;
-    this.update({ selectedRow: row, selectedColumn: column });
+    this.update({ game: next, selectedRow: row, selectedColumn: column });
     // Only the move that completes the game celebrates: later presses on the finished board have no effect.
-    if (!wasComplete && game.isComplete) this.complete();
+    if (!game.isComplete && next.isComplete) this.complete();
   }
 
   private complete(): void {
@@ -90,10 +90,8 @@ export class SudokuScreenModel {
   }
 
   start(difficulty: Difficulty): void {
-    const { game } = this.s;
-    if (game) game.newGame(difficulty);
     this.update({
-      game: game ?? new SudokuGame(difficulty, this.random),
+      game: SudokuGame.start(difficulty, this.random),
       selectedRow: -1,
       selectedColumn: -1,
       notesMode: false,
@@ -115,7 +113,7 @@ export class SudokuScreenModel {
   tapCell(row: number, column: number): void {
     if (this.s.paused || !this.s.game) return;
     const again = row === this.s.selectedRow && column === this.s.selectedColumn;
-    this.act(() => {}, again ? { row: -1, column: -1 } : { row, column });
+    this.act((game) => game, again ? { row: -1, column: -1 } : { row, column });
   }
 
   private get hasSelection(): boolean {
@@ -161,7 +159,7 @@ export class SudokuScreenModel {
   /** Ends the game: back to the start screen with nothing kept. */
   end(): void {
     this.stopTimer();
-    this.state.set(INITIAL);
+    this.state.set(INITIAL_SUDOKU_STATE);
   }
 
   /** Stops the clock for good; the screen is going away. */

@@ -11,7 +11,7 @@ import notesOn from '@material-symbols/svg-400/rounded/edit-fill.svg?icon';
 import notesOff from '@material-symbols/svg-400/rounded/edit_off.svg?icon';
 import hintIcon from '@material-symbols/svg-400/rounded/lightbulb.svg?icon';
 import trophy from '@material-symbols/svg-400/rounded/trophy-fill.svg?icon';
-import { useObservable } from '../state/use-observable';
+import { useScreenState } from '../state/screen-state';
 import { clock } from '../platform/clock';
 import { createRandom, type RandomSource } from '../platform/random';
 import { Dialog } from '../ui/dialog';
@@ -21,7 +21,7 @@ import { BackButton } from '../ui/page';
 import { ChoiceSheet } from '../ui/choice-sheet';
 import { SudokuBoard } from './sudoku-board';
 import { Difficulty, type SudokuGame } from './sudoku-game';
-import { elapsedText, SudokuScreenModel, type SudokuScreenState } from './sudoku-screen-model';
+import { elapsedText, INITIAL_SUDOKU_STATE, SudokuScreenModel, type SudokuScreenState } from './sudoku-screen-model';
 import styles from './sudoku-screen.module.css';
 
 /** One generator for every game of the run. */
@@ -175,7 +175,6 @@ function GameView({ model, s, game }: { model: SudokuScreenModel; s: SudokuScree
           ) : (
             <SudokuBoard
               game={game}
-              version={game.version}
               selectedRow={s.selectedRow}
               selectedColumn={s.selectedColumn}
               onTap={onTap}
@@ -249,9 +248,9 @@ function GameView({ model, s, game }: { model: SudokuScreenModel; s: SudokuScree
 
 /** The "数独" tab: the start screen, or the running game. */
 export default function SudokuScreen() {
-  const [model] = useState(() => new SudokuScreenModel((sharedRandom ??= createRandom()), ticker));
+  const [s, record] = useScreenState(INITIAL_SUDOKU_STATE);
+  const [model] = useState(() => new SudokuScreenModel((sharedRandom ??= createRandom()), ticker, record));
   useEffect(() => () => model.dispose(), [model]);
-  const s = useObservable(model.state);
   if (!s.game) return <StartScreen onStart={(d) => model.start(d)} />;
   return <GameView model={model} s={s} game={s.game} />;
 }
