@@ -58,11 +58,8 @@ export default function AddWidgetSheet({ open, onOpenChange }: AddWidgetSheetPro
   };
 
   return (
-    <Sheet open={open} onOpenChange={onOpenChange} title="添加桌面小组件" className={styles.widgetSheet}>
+    <Sheet open={open} onOpenChange={onOpenChange} title="添加桌面小组件" showTitle className={styles.widgetSheet}>
       <div className={styles.widgetContent}>
-        <h2 className={styles.widgetTitle} aria-hidden="true">
-          添加桌面小组件
-        </h2>
         <WidgetPreview />
         <Button className={styles.addButton} onClick={add}>
           一键添加到桌面
