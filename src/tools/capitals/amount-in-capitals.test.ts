@@ -73,23 +73,24 @@ describe('amountInCapitals', () => {
 
 describe('capitalsForInput', () => {
   it.each([
-    ['', ''],
-    ['   ', ''],
-    ['-', '请输入有效数字'],
-    ['.', '请输入有效数字'],
-    ['12a', '请输入有效数字'],
-    [' 1e3 ', '壹仟元整'],
-    ['-8.5', '负捌元伍角'],
-    ['１２３４．５６', '壹仟贰佰叁拾肆元伍角陆分'],
-    ['1,000,000', '壹佰万元整'],
-    ['\u3000８\u3000', '捌元整'],
-    ['1,00', '请输入有效数字'],
-    ['1e12', '金额超出范围'],
+    ['', '', false],
+    ['   ', '', false],
+    ['-', '请输入有效数字', true],
+    ['.', '请输入有效数字', true],
+    ['12a', '请输入有效数字', true],
+    [' 1e3 ', '壹仟元整', false],
+    ['-8.5', '负捌元伍角', false],
+    ['１２３４．５６', '壹仟贰佰叁拾肆元伍角陆分', false],
+    ['1,000,000', '壹佰万元整', false],
+    ['\u3000８\u3000', '捌元整', false],
+    ['1,00', '请输入有效数字', true],
+    ['1e12', '金额超出范围', true],
+    ['999999999999.995', '金额超出范围', true],
     // Words and overflows are no amounts anyone typed.
-    ['Infinity', '请输入有效数字'],
-    ['NaN', '请输入有效数字'],
-    ['1e999', '请输入有效数字'],
-  ])('shows %j as %j', (text, want) => {
-    expect(capitalsForInput(text)).toBe(want);
+    ['Infinity', '请输入有效数字', true],
+    ['NaN', '请输入有效数字', true],
+    ['1e999', '请输入有效数字', true],
+  ])('shows %j as %j (a message: %s)', (text, want, error) => {
+    expect(capitalsForInput(text)).toEqual({ text: want, error });
   });
 });

@@ -48,17 +48,19 @@ function yuanInCapitals(yuan: number): string {
   return out;
 }
 
+/** Whether the value is finite and its yuan, rounded to the fen, stay below 10^12. */
+function withinRange(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) < YUAN_LIMIT && yuanAndFen(Math.abs(value)).yuan < YUAN_LIMIT;
+}
+
 /**
  * An amount of money in Chinese capitals as written on cheques, such as
  * 壹仟贰佰叁拾肆元伍角陆分; "金额超出范围" for non-finite values and for amounts
  * whose yuan, rounded to the fen, reach 10^12.
  */
 export function amountInCapitals(value: number): string {
-  if (!Number.isFinite(value)) return OUT_OF_RANGE;
-  const m = Math.abs(value);
-  if (m >= YUAN_LIMIT) return OUT_OF_RANGE;
-  const { yuan, fen } = yuanAndFen(m);
-  if (yuan >= YUAN_LIMIT) return OUT_OF_RANGE;
+  if (!withinRange(value)) return OUT_OF_RANGE;
+  const { yuan, fen } = yuanAndFen(Math.abs(value));
   // Also an amount that rounds to nothing: no "负零元整".
   if (yuan === 0 && fen === 0) return ZERO_AMOUNT;
   let text = yuanInCapitals(yuan) + '元';
@@ -75,23 +77,32 @@ export function amountInCapitals(value: number): string {
   return value < 0 ? '负' + text : text;
 }
 
-/** The result card's text for the amount field: empty for a blank field. */
-export function capitalsForInput(text: string): string {
-  const value = readReal(text);
-  if (value === 'empty') return '';
-  return value === 'unreadable' ? INVALID_NUMBER : amountInCapitals(value);
+/** What the result card shows: the amount in capitals, or with `error` why there is none. */
+export interface CapitalsCard {
+  /** Empty while there is nothing to show. */
+  readonly text: string;
+  readonly error: boolean;
 }
 
-/** The screen's record: the typed amount and the card's text for it. */
+const NO_CARD: CapitalsCard = { text: '', error: false };
+
+/** The result card for the amount field: nothing for a blank field. */
+export function capitalsForInput(text: string): CapitalsCard {
+  const value = readReal(text);
+  if (value === 'empty') return NO_CARD;
+  if (value === 'unreadable') return { text: INVALID_NUMBER, error: true };
+  return withinRange(value) ? { text: amountInCapitals(value), error: false } : { text: OUT_OF_RANGE, error: true };
+}
+
+/** The screen's record: the typed amount and the card for it. */
 export interface CapitalsState {
   readonly amount: string;
-  /** Empty while there is nothing to show. */
-  readonly capitals: string;
+  readonly card: CapitalsCard;
 }
 
-export const initialCapitalsState: CapitalsState = { amount: '', capitals: '' };
+export const initialCapitalsState: CapitalsState = { amount: '', card: NO_CARD };
 
 /** The amount field's new text; `convert` is false once the screen is no longer shown. */
 export function typeAmount(state: CapitalsState, amount: string, convert = true): CapitalsState {
-  return convert ? { amount, capitals: capitalsForInput(amount) } : { ...state, amount };
+  return convert ? { amount, card: capitalsForInput(amount) } : { ...state, amount };
 }

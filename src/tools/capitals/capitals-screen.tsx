@@ -4,7 +4,7 @@ import { plainRecord, useScreenState } from '../../state/screen-state';
 import { Page } from '../../ui/page';
 import { Icon } from '../../ui/icon';
 import { TextField } from '../../ui/form-controls';
-import { INVALID_NUMBER, OUT_OF_RANGE, initialCapitalsState, typeAmount } from './amount-in-capitals';
+import { initialCapitalsState, typeAmount } from './amount-in-capitals';
 import { useShown } from '../../ui/use-shown';
 import { useLongPressCopy } from '../../ui/copy-value';
 import { ShareButton } from '../../ui/share-button';
@@ -19,20 +19,21 @@ function dismissKeyboard(e: PointerEvent<HTMLElement>): void {
 const KEPT = plainRecord('capitals', initialCapitalsState);
 
 export default function CapitalsScreen() {
-  const [{ amount, capitals }, record] = useScreenState(initialCapitalsState, KEPT);
+  const [{ amount, card }, record] = useScreenState(initialCapitalsState, KEPT);
   // The card keeps its last text while it fades out.
-  const [cardText, setCardText] = useState(capitals);
+  const [last, setLast] = useState(card);
   const page = useShown();
   const titleId = useId();
 
   const update = (text: string) => {
     record.set(typeAmount(record.get(), text, page.isShown()));
-    const next = record.get().capitals;
-    if (next !== '') setCardText(next);
+    const next = record.get().card;
+    if (next.text !== '') setLast(next);
   };
 
-  const shown = capitals !== '';
-  const message = cardText === INVALID_NUMBER || cardText === OUT_OF_RANGE;
+  const shown = card.text !== '';
+  const message = last.error;
+  const cardText = last.text;
   const hold = useLongPressCopy(() => (shown && !message ? cardText : undefined));
 
   return (
