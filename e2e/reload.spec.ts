@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openApp, openToolFromCatalogue, reloadApp } from './app';
+import { homeTab, openApp, openToolFromCatalogue, reloadApp } from './app';
 
 const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
 
@@ -70,8 +70,10 @@ test.describe('the calculator', () => {
     await openToolFromCatalogue(page, '计算器');
     await press(page, '1', '加', '2', '乘', '3', '等于');
     await expect(page.getByRole('status')).toHaveText('结果 7');
-    // A start with nothing of the session left, as after the system ended the app in the background.
-    await page.goto('/');
+    // Left for the home shell, then a start with nothing of the session left, as after the system ended the app
+    // in the background.
+    await page.getByRole('button', { name: '返回' }).click();
+    await homeTab(page, '计算').waitFor();
     await page.evaluate(() => sessionStorage.clear());
     await reloadApp(page);
     await openToolFromCatalogue(page, '计算器');
@@ -88,7 +90,8 @@ test.describe('the calculator', () => {
     await page.getByRole('button', { name: '科学', exact: true }).click();
     await press(page, '角度制', '正弦', '1', '等于');
     await expect(page.getByRole('status')).toHaveText(/^结果 0\.841470984/);
-    await page.goto('/');
+    await page.getByRole('button', { name: '返回' }).click();
+    await homeTab(page, '计算').waitFor();
     await page.evaluate(() => sessionStorage.clear());
     await reloadApp(page);
     await openToolFromCatalogue(page, '计算器');

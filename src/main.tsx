@@ -5,6 +5,7 @@ import './ui/global.css';
 import { fetchBuildProfile, buildProfile, FALLBACK_APP_NAME, serviceIdentity } from './state/build-profile';
 import { loadCalcSettings } from './state/calc-settings';
 import { installBackHandling } from './state/navigation';
+import { keepOpenPages } from './state/kept-pages';
 import { Root } from './shell/root';
 import { SettingsStore } from './state/settings-store';
 import { loadThemeMode } from './state/theme-mode';
@@ -70,6 +71,7 @@ async function start(): Promise<void> {
       </StrictMode>,
     );
   }
+  keepOpenPages(SettingsStore.current()!);
   registerOfflineApp();
 }
 

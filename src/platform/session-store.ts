@@ -23,19 +23,22 @@ export function readSession(key: string): string | undefined {
   }
 }
 
+/** The keys written through writeSession and still kept, oldest first. */
+export function sessionKeys(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(storage()?.getItem(INDEX) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Stores `text` under `key`, forgetting the oldest keys beyond the last 30 written. */
 export function writeSession(key: string, text: string): void {
   const s = storage();
   if (!s) return;
   try {
-    let keys: string[];
-    try {
-      const parsed: unknown = JSON.parse(s.getItem(INDEX) ?? '[]');
-      keys = Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
-    } catch {
-      keys = [];
-    }
-    keys = keys.filter((k) => k !== key);
+    const keys = sessionKeys().filter((k) => k !== key);
     keys.push(key);
     for (const old of keys.splice(0, Math.max(0, keys.length - KEEP))) s.removeItem(old);
     s.setItem(INDEX, JSON.stringify(keys));

@@ -45,8 +45,8 @@ function entryLocation(): PageLocation {
 export const pageLocation = new Observable<PageLocation>({ pathname: HOME, search: '', key: 'default', idx: 0 });
 
 let keys = 0;
-/** Unique across reloads too, as the history keeps the keys of earlier runs. */
-const newKey = () => nowMs().toString(36) + '.' + ++keys;
+/** A new history entry's key; unique across reloads too, as the history keeps the keys of earlier runs. */
+export const newKey = () => nowMs().toString(36) + '.' + ++keys;
 
 interface Interceptor {
   readonly handler: () => void;
@@ -64,9 +64,9 @@ let homeBack: () => 'stay' | 'exit' = () => 'stay';
 /** True once the app has been closed in a browser tab that had nowhere to go back to. */
 export const closedState = new Observable(false);
 
-/** Pushes the page at `path` above the current one. */
-export function openPage(path: string): void {
-  history.pushState({ key: newKey(), idx: pageLocation.get().idx + 1 }, '', path);
+/** Pushes the page at `path` above the current one, as the history entry `key`. */
+export function openPage(path: string, key = newKey()): void {
+  history.pushState({ key, idx: pageLocation.get().idx + 1 }, '', path);
   pageLocation.set(entryLocation());
 }
 

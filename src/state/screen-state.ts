@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../platform/frames';
 import { onLifecycle } from '../platform/lifecycle';
-import { readSession, writeSession } from '../platform/session-store';
+import { readSession, sessionKeys, writeSession } from '../platform/session-store';
 import { Observable } from './observable';
 import { usePageEntry } from './page-entry';
 import { useObservable } from './use-observable';
@@ -44,7 +44,26 @@ export function plainRecord<T>(name: string, model: T, settle: (record: T) => T 
   return { name, restore: (saved) => (sameShape(saved, model) ? settle(saved as T) : undefined) };
 }
 
-const storageKey = (entry: string, name: string) => `numora.page.${entry}.${name}`;
+export const storageKey = (entry: string, name: string) => `numora.page.${entry}.${name}`;
+
+/** The kept texts of a history entry's records, by record name. */
+export function entryRecords(entry: string): Record<string, string> {
+  const prefix = storageKey(entry, '');
+  const out: Record<string, string> = {};
+  for (const key of sessionKeys()) {
+    const text = key.startsWith(prefix) ? readSession(key) : undefined;
+    if (text !== undefined) out[key.slice(prefix.length)] = text;
+  }
+  return out;
+}
+
+/** Writes of open pages' records still waiting for the page to be idle. */
+const pending = new Set<() => void>();
+
+/** Writes every record change still waiting, so what is kept is what is shown. */
+export function flushKeptRecords(): void {
+  for (const flush of [...pending]) flush();
+}
 
 // Exact integers (a fraction's terms) travel as their digits.
 const BIG = '$bigint';
@@ -119,7 +138,9 @@ export function useRecord<T>(initial: T | (() => T), kept?: KeptRecord<T>): Obse
     const stopLifecycle = onLifecycle((event) => {
       if (event === 'hide' || event === 'detach') flush();
     });
+    pending.add(flush);
     return () => {
+      pending.delete(flush);
       stopChanges();
       stopLifecycle();
       flush();

@@ -19,6 +19,8 @@ export const SettingsKeys = {
   widgetResult: { key: 'calc_widget_result', kind: 'text', default: '' },
   /** The angle mode the widget's calculation was computed in, so reopening it computes the same result. */
   widgetAngleMode: { key: 'calc_widget_angle', kind: 'text', default: 'deg' },
+  /** The pages open when the app last went to the background, with their records, for a start after the system ended it. */
+  openPages: { key: 'open_pages_v1', kind: 'text', default: '' },
   privacyAgreed: { key: 'privacy_agreed', kind: 'boolean', default: false },
 } as const;
 
