@@ -109,9 +109,14 @@ test.describe('text follows the browser zoom', () => {
 
       test("the calculator's top bar keeps every button in the window", async ({ page }) => {
         await openApp(page, toolPath('计算器'));
+        await expect(page.getByRole('button', { name: '科学', exact: true })).toBeVisible();
+        // Measured where the page rests, not while it slides in.
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         const width = page.viewportSize()!.width;
         for (const name of ['返回', '基础', '科学', '计算历史', '设置']) {
-          const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+          const button = page.getByRole('button', { name, exact: true });
+          await expect(button).toBeVisible();
+          const box = (await button.boundingBox())!;
           expect([name, box.x >= 0 && box.x + box.width <= width]).toEqual([name, true]);
         }
       });
