@@ -151,7 +151,7 @@ async function main(): Promise<void> {
       const amount = page.getByRole('textbox', { name: '贷款总额' });
       const compute = page.getByRole('button', { name: '立即计算' });
       const clear = page.getByRole('button', { name: '商业贷款' });
-      const yearTwo = page.getByRole('button', { name: /^第2年，/ });
+      const yearTwo = page.getByRole('button', { name: /^第2年/ });
       const floor: TapTiming[] = [];
       const plan: TapTiming[] = [];
       const allYears: TapTiming[] = [];
@@ -183,7 +183,7 @@ async function main(): Promise<void> {
 
       // Every year open, then a scroll through all 360 months.
       for (let n = 1; n <= 30; n++)
-        if (n !== 2) await page.getByRole('button', { name: new RegExp(`^第${n}年，`) }).tap();
+        if (n !== 2) await page.getByRole('button', { name: new RegExp(`^第${n}年`) }).tap();
       await page.waitForTimeout(500);
       const frames = (await page.evaluate(SCROLL_THROUGH)) as { intervals: number[]; height: number; rows: number };
 

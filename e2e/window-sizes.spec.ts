@@ -207,6 +207,51 @@ for (const viewport of SHORT_WINDOWS) {
   });
 }
 
+/**
+ * The figures of 房贷计算器's plan with a prepayment and its third year open: their size on the screen,
+ * and those that are cut, break over two lines or reach out of the plan's card.
+ */
+async function planFigures(page: Page, zoom: number): Promise<{ size: number; broken: string[] }> {
+  await openApp(page, toolPath('房贷计算器'));
+  await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '立即计算' }).click();
+  const plan = await prepaidPlan(page, '30', '20');
+  await plan.getByRole('button', { name: /^第3年/ }).click();
+  await expect(plan.getByRole('table')).toBeVisible();
+  const found = await plan.evaluate((section) => {
+    const card = section.getBoundingClientRect();
+    const broken: string[] = [];
+    const cells = [...section.querySelectorAll('table td, button > span:last-child > span')];
+    for (const cell of cells) {
+      const text = [...cell.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && /\d/.test(n.textContent!));
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const figure = text.textContent!;
+      if (new Set(rects.map((r) => Math.round(r.top))).size > 1) broken.push(`${figure} wraps`);
+      if (rects.some((r) => r.left < card.left - 0.5 || r.right > card.right + 0.5)) broken.push(`${figure} runs off`);
+      if (cell.scrollWidth > cell.clientWidth + 1) broken.push(`${figure} is cut`);
+    }
+    if (cells.length < 60) broken.push(`only ${cells.length} figures`);
+    return { broken, size: parseFloat(getComputedStyle(section.querySelector('table td')!).fontSize) };
+  });
+  return { size: found.size * zoom, broken: found.broken };
+}
+
+test("at 200 % the plan's figures grow on the screen and stay whole in their card", async ({ browser, baseURL }) => {
+  const sizes: number[] = [];
+  for (const zoom of [1, 2]) {
+    const context = await browser.newContext({ ...phoneContext, ...zoomed(zoom), baseURL });
+    const figures = await planFigures(await context.newPage(), zoom);
+    await context.close();
+    expect([zoom, figures.broken]).toEqual([zoom, []]);
+    sizes.push(figures.size);
+  }
+  expect(sizes[1]).toBeGreaterThan(sizes[0] * 1.5);
+});
+
 for (const [name, window] of [
   ['320 px', { viewport: { width: 320, height: 700 } }],
   ['200 %', zoomed(2)],

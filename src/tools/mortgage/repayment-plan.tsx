@@ -23,14 +23,18 @@ const ALL_CLOSED: ReadonlySet<number> = new Set();
 const DIGIT_EM = 0.58;
 
 /**
- * The face size, in design units, at which the widest figures fit their
- * columns on one line: a year's payments in a sum column (117 units of
- * text), the loan itself in the balance column (165).
+ * The face sizes, in design units, at which the widest figures fit their
+ * columns: a year's payments in a sum column, the loan itself in the balance
+ * column; on one line of five (117 and 165 units of text) and, for large
+ * text, on two lines of three (200 and 245).
  */
-function figureScale(years: readonly PlanPeriod[], principal: bigint): number {
-  const yearChars = Math.max(...years.map((y) => fenDecimal(y.payment).length));
-  const balanceChars = fenDecimal(principal).length;
-  return Math.min(117 / (DIGIT_EM * yearChars), 165 / (DIGIT_EM * balanceChars));
+function figureScales(years: readonly PlanPeriod[], principal: bigint): CSSProperties {
+  const yearEm = DIGIT_EM * Math.max(...years.map((y) => fenDecimal(y.payment).length));
+  const balanceEm = DIGIT_EM * fenDecimal(principal).length;
+  return {
+    '--plan-scale': Math.min(117 / yearEm, 165 / balanceEm).toFixed(1),
+    '--plan-scale-two': Math.min(200 / yearEm, 245 / balanceEm).toFixed(1),
+  } as CSSProperties;
 }
 
 /**
@@ -59,7 +63,7 @@ export function RepaymentPlanSection({ plan, prepaid = false }: { plan: Repaymen
       }),
     [],
   );
-  const scale = { '--plan-scale': figureScale(years, plan.totals.principal).toFixed(1) } as CSSProperties;
+  const scale = figureScales(years, plan.totals.principal);
 
   return (
     <section className={styles.plan} aria-labelledby={titleId} style={scale}>
