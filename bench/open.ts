@@ -79,6 +79,9 @@ const STARTED = `performance.getEntriesByName('numora:settings').length > 0 || !
 
 const CONTROLS = 'button, input, select, textarea';
 
+/** The home shell is back, with no page still sliding out (pages drawn ahead wait hidden). */
+const AT_HOME = `!${TOP_LAYER} && [...document.querySelectorAll('main[inert]')].every((m) => getComputedStyle(m).display === 'none')`;
+
 /**
  * Times taps: `window.__open.want` names what the next tap should bring (a
  * tool page, or a tab by name); `done` collects the times.
@@ -187,7 +190,7 @@ async function capture(browser: Browser, origin: string, appDir: string): Promis
         return m.outerHTML;
       })()`);
       await page.evaluate('history.back()');
-      await until(page, `!${TOP_LAYER} && document.querySelectorAll('main[inert]').length === 0`, 'home');
+      await until(page, AT_HOME, 'home');
       await sleep(200);
     }
     const tabs: Record<string, string> = {};
@@ -323,7 +326,7 @@ async function memory(browser: Browser, origin: string): Promise<Metrics[]> {
         await until(page, `(${TOP_LAYER})?.querySelectorAll('${CONTROLS}').length >= 2`, `${name} page`);
         await sleep(300);
         await page.evaluate('history.back()');
-        await until(page, `!${TOP_LAYER} && document.querySelectorAll('main[inert]').length === 0`, 'home');
+        await until(page, AT_HOME, 'home');
       }
       await sleep(500);
       out.push(await metrics(page));

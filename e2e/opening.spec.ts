@@ -91,3 +91,35 @@ test('a tab tapped before its code came shows once the code is there', async ({ 
   release();
   await expect(page.getByRole('region', { name: '设置' }).getByRole('button').first()).toBeVisible();
 });
+
+/** Closed tools waiting drawn, hidden, for their next opening. */
+const drawnAhead = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('main[inert]')].filter((m) => getComputedStyle(m).display === 'none').length,
+  );
+
+test('a tool opened again comes drawn ahead: fresh, and the keyboard reaches it', async ({ page }) => {
+  await openApp(page);
+  const display = page.getByRole('region', { name: '显示屏' });
+  await openToolFromCatalogue(page, '计算器');
+  for (const key of '12+3') await page.keyboard.press(key);
+  await expect(display).toContainText('12+3');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => drawnAhead(page)).toBe(1);
+
+  await openToolFromCatalogue(page, '计算器');
+  await expect(display).toBeVisible();
+  await expect(display).not.toContainText('12+3');
+  for (const key of '7*8=') await page.keyboard.press(key);
+  await expect(display).toContainText('56');
+  expect(await drawnAhead(page)).toBe(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await openToolFromCatalogue(page, 'BMI计算');
+  const height = page.getByRole('textbox', { name: '身高' });
+  await height.fill('170');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => drawnAhead(page)).toBe(2);
+  await openToolFromCatalogue(page, 'BMI计算');
+  await expect(height).toHaveValue('');
+});

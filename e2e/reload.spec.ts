@@ -2,32 +2,34 @@ import { expect, test, type Page } from './fixtures';
 import { homeTab, openApp, openToolFromCatalogue, reloadApp } from './app';
 
 const results = (page: Page) => page.getByRole('region', { name: '计算结果' });
+// A tool closed lately may wait drawn ahead, hidden, for its next opening.
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 
 test('a form tool keeps its typed fields and its result across a reload and a step back and forward', async ({
   page,
 }) => {
   await openApp(page);
   await openToolFromCatalogue(page, '余数计算器');
-  await page.getByLabel('被除数', { exact: true }).fill('17');
-  await page.getByLabel('除数', { exact: true }).fill('5');
+  await field(page, '被除数').fill('17');
+  await field(page, '除数').fill('5');
   await page.getByRole('button', { name: '计算', exact: true }).last().click();
   await expect(results(page)).toContainText('余数2');
 
   await reloadApp(page);
-  await expect(page.getByLabel('被除数', { exact: true })).toHaveValue('17');
-  await expect(page.getByLabel('除数', { exact: true })).toHaveValue('5');
+  await expect(field(page, '被除数')).toHaveValue('17');
+  await expect(field(page, '除数')).toHaveValue('5');
   await expect(results(page)).toContainText('余数2');
 
   await page.goBack();
-  await expect(page.getByLabel('被除数', { exact: true })).toHaveCount(0);
+  await expect(field(page, '被除数')).toHaveCount(0);
   await page.goForward();
-  await expect(page.getByLabel('被除数', { exact: true })).toHaveValue('17');
+  await expect(field(page, '被除数')).toHaveValue('17');
   await expect(results(page)).toContainText('余数2');
 
   // A tool opened anew starts empty.
   await page.getByRole('button', { name: '返回' }).click();
   await openToolFromCatalogue(page, '余数计算器');
-  await expect(page.getByLabel('被除数', { exact: true })).toHaveValue('');
+  await expect(field(page, '被除数')).toHaveValue('');
   await expect(results(page)).toHaveCount(0);
 });
 

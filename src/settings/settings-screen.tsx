@@ -1,10 +1,9 @@
 import { Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { usePageLocation } from '../state/use-page-location';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
 import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
 import { buildProfile } from '../state/build-profile';
-import { openPage } from '../state/navigation';
+import { openPage, pageLocation } from '../state/navigation';
 import { useScreenState } from '../state/screen-state';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
@@ -56,12 +55,15 @@ export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const [overlay, overlays] = useScreenState<Overlay>('none');
   const setOverlay = (next: Overlay) => overlays.set(next);
   const screen = useShown();
-  const location = usePageLocation();
   // A second tap while a page slides in would push it twice.
   const opening = useRef(false);
-  useEffect(() => {
-    if (location.pathname === '/') opening.current = false;
-  }, [location.pathname]);
+  useEffect(
+    () =>
+      pageLocation.subscribe(() => {
+        if (pageLocation.get().pathname === '/') opening.current = false;
+      }),
+    [],
+  );
 
   const push = (path: string) => {
     if (opening.current) return;

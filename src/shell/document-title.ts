@@ -15,11 +15,16 @@ export function documentTitle(page: string | undefined): string {
   return page ? `${page} - ${appName()}` : appName();
 }
 
-/** Keeps the document's title on the page shown: the top page of the stack, else the home shell's tab. */
-export function useDocumentTitle(): void {
+/**
+ * Keeps the document's title on the page shown: the top page of the stack,
+ * else the home shell's tab. Drawn on its own, so that a step through the
+ * history draws nothing else again.
+ */
+export function DocumentTitle(): null {
   const { pathname, search } = usePageLocation();
   const tab = useObservable(homeTabTitle);
   useEffect(() => {
     document.title = documentTitle(titleFor(pathname, search) ?? tab);
   }, [pathname, search, tab]);
+  return null;
 }

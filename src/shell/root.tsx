@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { onLifecycle, type LifecycleEvent } from '../platform/lifecycle';
 import { logLine } from '../platform/log';
 import { preloadToaster } from '../platform/toast';
-import { useDocumentTitle } from './document-title';
+import { DocumentTitle } from './document-title';
 import { HomeShell } from './home/home-shell';
 import { LaunchGate } from './launch/launch-page';
 import { PageStack } from './page-stack';
@@ -82,9 +82,9 @@ function ClosedState() {
 
 function AppFrame({ returning }: { returning: boolean }) {
   const closed = useObservable(closedState);
-  useDocumentTitle();
   return (
     <>
+      <DocumentTitle />
       <LaunchGate returning={returning}>
         <PageStack
           home={

@@ -173,6 +173,16 @@ export function preloadPage(path: string): Promise<void> | undefined {
   return found?.route.preload?.(found.params);
 }
 
+/**
+ * Whether the page at an address can be drawn ahead, hidden, to open at once
+ * later: a tool's screen, which always opens fresh and needs nothing but its
+ * address.
+ */
+export function canDrawAhead(pathname: string): boolean {
+  const found = routeFor(pathname);
+  return found?.route.path === '/tool/:name' && ToolCatalogue.some((t) => t.name === found.params.name);
+}
+
 /** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */
 export function pageFor(pathname: string, search = ''): ReactNode | undefined {
   if (HOME_PATHS.has(pathname)) return undefined;

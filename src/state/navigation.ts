@@ -64,15 +64,28 @@ let homeBack: () => 'stay' | 'exit' = () => 'stay';
 /** True once the app has been closed in a browser tab that had nowhere to go back to. */
 export const closedState = new Observable(false);
 
+/** The key a new entry at an address (pathname and query, as `location` spells them) is to have, if one is set aside for it. */
+let keptKeyFor: (address: string) => string | undefined = () => undefined;
+
+/** Sets where new entries find keys set aside for them (a page drawn ahead under that key). */
+export function setEntryKeys(find: (address: string) => string | undefined): void {
+  keptKeyFor = find;
+}
+
+function keyFor(path: string): string {
+  const url = new URL(path, location.href);
+  return keptKeyFor(url.pathname + url.search) ?? newKey();
+}
+
 /** Pushes the page at `path` above the current one, as the history entry `key`. */
-export function openPage(path: string, key = newKey()): void {
+export function openPage(path: string, key = keyFor(path)): void {
   history.pushState({ key, idx: pageLocation.get().idx + 1 }, '', path);
   pageLocation.set(entryLocation());
 }
 
 /** Shows the page at `path` in place of the current one (the search page giving way to a tool). */
 export function replacePage(path: string): void {
-  history.replaceState({ key: newKey(), idx: pageLocation.get().idx }, '', path);
+  history.replaceState({ key: keyFor(path), idx: pageLocation.get().idx }, '', path);
   pageLocation.set(entryLocation());
 }
 

@@ -21,6 +21,9 @@ const TABS = [
   { label: '设置', glyph: settings, selectedGlyph: settingsFill },
 ] as const;
 
+/** Made once: choosing a tab draws the bar again, not the catalogue. */
+const catalogue = <CatalogueScreen />;
+
 /** How long after start-up the hidden tabs are created. */
 const WARM_UP_MS = 1500;
 
@@ -68,7 +71,7 @@ export function HomeShell({ sudoku, settingsPage, onPrepareTab }: HomeShellProps
 
   useEffect(() => homeTabTitle.set(currentTab === 1 ? '' : TABS[currentTab].label), [currentTab]);
 
-  const pages = [sudoku, <CatalogueScreen />, settingsPage];
+  const pages = [sudoku, catalogue, settingsPage];
 
   return (
     <div className={styles.shell}>
