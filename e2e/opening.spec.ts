@@ -102,6 +102,7 @@ test('a tool opened again comes drawn ahead: fresh, and the keyboard reaches it'
   await openApp(page);
   const display = page.getByRole('region', { name: '显示屏' });
   await openToolFromCatalogue(page, '计算器');
+  await expect(display).toBeVisible();
   for (const key of '12+3') await page.keyboard.press(key);
   await expect(display).toContainText('12+3');
   await page.getByRole('button', { name: '返回' }).click();

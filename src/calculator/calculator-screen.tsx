@@ -223,12 +223,17 @@ export default function CalculatorScreen() {
   // The stored history is read once the screen is drawn; opening the calculator does not wait for it.
   useEffect(() => afterNextPaint(calcHistory.load), []);
 
-  useLayoutEffect(() => {
-    // The tapped catalogue cell keeps the focus under this page, where keys would not reach us.
-    const active = document.activeElement as HTMLElement | null;
-    if (!active || active === document.body || active.closest('[inert]'))
-      screenRef.current?.focus({ preventScroll: true });
-  }, []);
+  // The keys are taken at the window; the focus moves here once the screen is painted, as taking it
+  // earlier would lay the page out before its first frame.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active || active === document.body || active.closest('[inert]'))
+          screenRef.current?.focus({ preventScroll: true });
+      }),
+    [],
+  );
 
   // Before the first paint, so keys typed as soon as the screen shows are not lost.
   useLayoutEffect(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import gridOn from '@material-symbols/svg-400/rounded/grid_on.svg?icon';
 import gridOnFill from '@material-symbols/svg-400/rounded/grid_on-fill.svg?icon';
 import calculate from '@material-symbols/svg-400/rounded/calculate.svg?icon';
@@ -7,7 +7,8 @@ import settings from '@material-symbols/svg-400/rounded/settings.svg?icon';
 import settingsFill from '@material-symbols/svg-400/rounded/settings-fill.svg?icon';
 import search from '@material-symbols/svg-400/rounded/search.svg?icon';
 import { CatalogueScreen } from '../../catalogue/catalogue-screen';
-import { clock, nowMs } from '../../platform/clock';
+import { nowMs } from '../../platform/clock';
+import { afterNextPaint } from '../../platform/frames';
 import { showToast } from '../../platform/toast';
 import { Contain, LoadFailure } from '../../ui/contain';
 import { Icon } from '../../ui/icon';
@@ -23,9 +24,6 @@ const TABS = [
 
 /** Made once: choosing a tab draws the bar again, not the catalogue. */
 const catalogue = <CatalogueScreen />;
-
-/** How long after start-up the hidden tabs are created. */
-const WARM_UP_MS = 1500;
 
 /** Two back actions closer than this leave the app. */
 const EXIT_WINDOW_US = 1_999_999;
@@ -60,8 +58,9 @@ export function HomeShell({ sudoku, settingsPage, onPrepareTab }: HomeShellProps
     [],
   );
 
-  // Hidden tabs start once the first screen is up, so their code does not delay it; a tab tapped before then starts at once.
-  useEffect(() => clock().after(WARM_UP_MS, () => setVisited([true, true, true])), []);
+  // Hidden tabs are drawn once the first screen is up, in the background, so that a tab tapped soon after
+  // only has to be shown; one tapped before then is drawn at once.
+  useEffect(() => afterNextPaint(() => startTransition(() => setVisited([true, true, true]))), []);
 
   const select = (i: number) => {
     setCurrentTab(i);
