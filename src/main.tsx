@@ -9,7 +9,6 @@ import { keepOpenPages } from './state/kept-pages';
 import { Root } from './shell/root';
 import { SettingsStore } from './state/settings-store';
 import { loadThemeMode } from './state/theme-mode';
-import { registerOfflineApp } from './platform/offline-app';
 import { logError, LogPrefix } from './platform/log';
 import { startsAtHome } from './platform/start-hints';
 import { isNative } from './platform/native';
@@ -72,7 +71,10 @@ async function start(): Promise<void> {
     );
   }
   keepOpenPages(SettingsStore.current()!);
-  registerOfflineApp();
+  // The service worker and its update checks load after start-up, outside the start-up script.
+  void import('./platform/offline-app')
+    .then((m) => m.registerOfflineApp())
+    .catch((error: unknown) => logError(LogPrefix.platform, error));
 }
 
 void start();
