@@ -141,6 +141,27 @@ test.describe('search', () => {
     await expect(rows.locator('b')).toHaveCount(0);
   });
 
+  test('the tools a query leaves out take no Tab stop, and the last tool opens once the field is cleared', async ({
+    page,
+  }) => {
+    const rows = await search(page, 'bmi');
+    await expect(rows).toHaveCount(1);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: '清除' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(rows.getByRole('button')).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('ul li') ?? null)).toBeNull();
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(rows).toHaveCount(ToolCatalogue.length);
+    const last = ToolCatalogue[ToolCatalogue.length - 1].name;
+    await rows
+      .last()
+      .getByRole('button', { name: new RegExp(last) })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/tool/${encodeURIComponent(last)}$`));
+  });
+
   test('shows the empty state for xyz', async ({ page }) => {
     await search(page, 'xyz');
     await expect(page.getByRole('status')).toHaveText('未找到相关工具');

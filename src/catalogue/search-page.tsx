@@ -1,39 +1,82 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import close from '@material-symbols/svg-400/rounded/close.svg?icon';
 import searchOff from '@material-symbols/svg-400/rounded/search_off.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
+import { afterNextPaint } from '../platform/frames';
 import { goBack } from '../state/navigation';
 import { Icon } from '../ui/icon';
 import { BackButton } from '../ui/page';
 import { ToolGlyph } from './catalogue-screen';
 import { loadAllGlyphs } from './glyph-sprite';
 import { openTool, prepareTool } from './open-tool';
-import { highlightRuns, searchTools } from './tool-search';
+import type { ToolInfo } from './tool-catalogue';
+import { highlightRuns, rowOrder, searchTools, type HighlightRuns } from './tool-search';
 import styles from './search-page.module.css';
 
-function HighlightedName({ name, query }: { name: string; query: string }) {
-  const runs = highlightRuns(name, query);
-  if (!runs) return <>{name}</>;
-  return (
-    <>
-      {runs.before}
-      <b className={styles.match}>{runs.match}</b>
-      {runs.after}
-    </>
-  );
+/** More rows than a phone shows at once: the frame that answers a key brings these up to date. */
+const FIRST_ROWS = 12;
+const NONE: ReadonlySet<ToolInfo> = new Set();
+
+const choose = (name: string) => {
+  // The search page closes as the tool opens: the tool takes its place in the history.
+  const opened = openTool(name, { replace: true });
+  if (!opened) goBack();
+};
+
+const chevron = <Icon d={chevronRight} size={44} mirrored className={styles.chevron} />;
+const Glyph = memo(ToolGlyph);
+
+interface RowProps {
+  tool: ToolInfo;
+  match: HighlightRuns | undefined;
 }
+
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.tool === b.tool && a.match?.before === b.match?.before && a.match?.match === b.match?.match;
+
+/** A row's button is drawn again only when the part of its name the query matched changes. */
+const RowButton = memo(function RowButton({ tool, match }: RowProps) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onPointerDown={() => prepareTool(tool.name)}
+      onClick={() => choose(tool.name)}
+    >
+      <Glyph tool={tool} size="small" />
+      <span className={styles.texts}>
+        <span className={styles.name}>
+          {match ? (
+            <>
+              {match.before}
+              <b className={styles.match}>{match.match}</b>
+              {match.after}
+            </>
+          ) : (
+            tool.name
+          )}
+        </span>
+        <span className={styles.category}>{tool.category}</span>
+      </span>
+      {chevron}
+    </button>
+  );
+}, sameRow);
 
 export default function SearchPage() {
   const [query, setQuery] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const results = searchTools(query);
+  const results = useMemo(() => searchTools(query), [query]);
+  const order = useMemo(() => rowOrder(results), [results]);
+  const rank = new Map(results.map((t, i) => [t, i]));
+  // Every tool keeps its row, and one the query leaves out is hidden, so a key adds or removes none. The
+  // key's own frame settles the first rows; those below are shown and highlighted once it is painted.
+  const [settled, setSettled] = useState<{ query: string; shown: ReadonlySet<ToolInfo> }>({ query, shown: NONE });
+  useEffect(
+    () => afterNextPaint(() => startTransition(() => setSettled({ query, shown: new Set(results) }))),
+    [query, results],
+  );
   useEffect(loadAllGlyphs, []);
-
-  const choose = (name: string) => {
-    // The search page closes as the tool opens: the tool takes its place in the history.
-    const opened = openTool(name, { replace: true });
-    if (!opened) goBack();
-  };
 
   return (
     <div className={styles.page}>
@@ -74,34 +117,24 @@ export default function SearchPage() {
           )}
         </div>
       </form>
-      {results.length === 0 ? (
+      {results.length === 0 && (
         <div className={styles.empty} role="status">
           <Icon d={searchOff} size={160} />
           未找到相关工具
         </div>
-      ) : (
-        <ul className={styles.results} aria-label="搜索结果">
-          {results.map((t) => (
-            <li key={t.name}>
-              <button
-                type="button"
-                className={styles.row}
-                onPointerDown={() => prepareTool(t.name)}
-                onClick={() => choose(t.name)}
-              >
-                <ToolGlyph tool={t} size="small" />
-                <span className={styles.texts}>
-                  <span className={styles.name}>
-                    <HighlightedName name={t.name} query={query} />
-                  </span>
-                  <span className={styles.category}>{t.category}</span>
-                </span>
-                <Icon d={chevronRight} size={44} mirrored className={styles.chevron} />
-              </button>
-            </li>
-          ))}
-        </ul>
       )}
+      <ul className={styles.results} aria-label="搜索结果" hidden={results.length === 0}>
+        {order.map((t) => {
+          const at = rank.get(t);
+          const first = at !== undefined && at < FIRST_ROWS;
+          const shown = first || (at !== undefined && settled.shown.has(t));
+          return (
+            <li key={t.name} className={shown ? undefined : styles.gone} aria-hidden={shown ? undefined : true}>
+              <RowButton tool={t} match={highlightRuns(t.name, first ? query : settled.query)} />
+            </li>
+          );
+        })}
+      </ul>
     </div>
   );
 }

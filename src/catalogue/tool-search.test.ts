@@ -1,7 +1,7 @@
 import toolPinyin from 'virtual:tool-pinyin';
 import { describe, expect, it } from 'vitest';
 import { CategoryChoices, filterByCategory, ToolCatalogue } from './tool-catalogue';
-import { highlightRuns, searchTools } from './tool-search';
+import { highlightRuns, rowOrder, searchTools } from './tool-search';
 
 const names = (list: readonly { name: string }[]) => list.map((t) => t.name);
 
@@ -97,6 +97,19 @@ describe('pinyin search', () => {
     expect(searchTools('xyz')).toEqual([]);
     expect(searchTools('jsq1')).toEqual([]);
     expect(searchTools('angdai')).toEqual([]);
+  });
+});
+
+describe('rowOrder', () => {
+  const byName = (list: readonly { name: string }[]) => names(list).sort();
+  const reversed = [ToolCatalogue[30], ToolCatalogue[5], ToolCatalogue[2]];
+  it.each([
+    ...['', 'j', 'jsq', '计算器', 'xyz'].map((q) => [q, searchTools(q)] as const),
+    ['a list out of catalogue order', reversed] as const,
+  ])('holds every tool once and the results of %j in their order', (_, results) => {
+    const order = rowOrder(results);
+    expect(byName(order)).toEqual(byName(ToolCatalogue));
+    expect(order.filter((t) => results.includes(t))).toEqual(results);
   });
 });
 

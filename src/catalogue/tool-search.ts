@@ -83,6 +83,24 @@ export function searchTools(text: string): readonly ToolInfo[] {
   return tiers.flat();
 }
 
+/**
+ * Every tool once: the results in their order, each other tool after the
+ * result before it in the catalogue. Results mostly keep the catalogue's
+ * order, so rows seldom move from one query to the next.
+ */
+export function rowOrder(results: readonly ToolInfo[]): readonly ToolInfo[] {
+  if (results === ToolCatalogue) return ToolCatalogue;
+  const rank = new Map(results.map((t, i) => [t, i]));
+  const place = new Map<ToolInfo, number>();
+  let after = -1;
+  for (const tool of ToolCatalogue) {
+    const r = rank.get(tool);
+    if (r !== undefined) after = r;
+    place.set(tool, r ?? after + 0.5);
+  }
+  return [...ToolCatalogue].sort((a, b) => place.get(a)! - place.get(b)!);
+}
+
 export interface HighlightRuns {
   readonly before: string;
   /** The matched characters as the name spells them. */
