@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { clock } from '../platform/clock';
 import { whenIdle } from '../platform/frames';
 import { onLifecycle } from '../platform/lifecycle';
 import { readSession, sessionKeys, writeSession } from '../platform/session-store';
@@ -56,6 +57,9 @@ export function entryRecords(entry: string): Record<string, string> {
   }
   return out;
 }
+
+/** How long the changes of a record pause before it is written. */
+const QUIET_MS = 400;
 
 /** Writes of open pages' records still waiting for the page to be idle. */
 const pending = new Set<() => void>();
@@ -126,15 +130,19 @@ export function useRecord<T>(initial: T | (() => T), kept?: KeptRecord<T>): Obse
       last = text;
       writeSession(key, text);
     };
-    // Written once the page is idle, not at every change: a typed key must not
-    // wait for the storage. Leaving the page or the app writes what is pending.
+    // Written once the changes have paused and the page is idle, not at every
+    // change: typing must not wait for the storage. Leaving the page or the app
+    // writes what is pending.
     let cancel: (() => void) | undefined;
     const flush = () => {
       if (!cancel) return;
       cancel();
       write();
     };
-    const stopChanges = record.subscribe(() => void (cancel ??= whenIdle(write, 500)));
+    const stopChanges = record.subscribe(() => {
+      cancel?.();
+      cancel = clock().after(QUIET_MS, () => (cancel = whenIdle(write, 500)));
+    });
     const stopLifecycle = onLifecycle((event) => {
       if (event === 'hide' || event === 'detach') flush();
     });
