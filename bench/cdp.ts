@@ -69,6 +69,11 @@ export class Session {
     return this.browser.nextEvent<T>(method, this.id, timeoutMs);
   }
 
+  /** Calls `fn` with the parameters of every event `method` of this page until the returned function is called. */
+  listen(method: string, fn: (params: Json) => void): () => void {
+    return this.browser.listen(method, this.id, fn);
+  }
+
   /** Closes the page and drops its browser context with its cache and storage. */
   async close(): Promise<void> {
     await this.browser.call('Target.disposeBrowserContext', { browserContextId: this.contextId });
@@ -79,6 +84,7 @@ export class Browser {
   private nextId = 1;
   private readonly pending = new Map<number, { ok(v: Json): void; fail(e: Error): void; method: string }>();
   private readonly waiting = new Set<{ method: string; sessionId: string; ok(v: Json): void }>();
+  private readonly listeners = new Set<{ method: string; sessionId: string; fn(v: Json): void }>();
   private buffer = '';
 
   private constructor(
@@ -141,9 +147,17 @@ export class Browser {
     });
   }
 
-  /** Answers to calls, and the events some call waits for; other events are dropped. */
+  listen(method: string, sessionId: string, fn: (params: Json) => void): () => void {
+    const l = { method, sessionId, fn };
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  /** Answers to calls, and the events some call waits for or listens to; other events are dropped. */
   private dispatch(message: Json): void {
     if (message.id === undefined) {
+      for (const l of this.listeners)
+        if (l.method === message.method && l.sessionId === message.sessionId) l.fn(message.params);
       for (const w of this.waiting)
         if (w.method === message.method && w.sessionId === message.sessionId) {
           this.waiting.delete(w);

@@ -23,7 +23,9 @@
  *
  * After the rounds, three laps over every catalogue tool (opened and closed
  * again, without a slowdown) show whether the heap, the DOM nodes or the
- * event listeners grow from lap to lap; `BENCH_MEMORY=0` leaves them out.
+ * event listeners grow from lap to lap; the heap is also given without V8's
+ * compiled code (from a heap snapshot), which grows while hot functions are
+ * optimised and is no object the app keeps. `BENCH_MEMORY=0` leaves them out.
  * Last, on the search page at the same slowdown, pinyin letters typed and
  * taken back with Backspace: from each keydown to the end of the frame after
  * the results changed, and how many of those took longer than a frame
@@ -300,15 +302,46 @@ async function round(browser: Browser, origin: string, path: string, earlyTab: s
 
 interface Metrics {
   heapMb: number;
+  /** A heap snapshot without V8's compiled code (machine code, feedback), which grows as hot functions are optimised; DOM objects included. */
+  objectsMb: number;
   nodes: number;
   listeners: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The self sizes in a heap snapshot of everything but compiled code, MB. */
+async function objectsMb(page: Session): Promise<number> {
+  const chunks: string[] = [];
+  const stop = page.listen('HeapProfiler.addHeapSnapshotChunk', (p) => chunks.push(p.chunk as string));
+  try {
+    await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    stop();
+  }
+  const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (types[snap.nodes[i + type]] !== 'code') bytes += snap.nodes[i + size];
+  return bytes / 2 ** 20;
 }
 
 async function metrics(page: Session): Promise<Metrics> {
   for (let i = 0; i < 3; i++) await page.send('HeapProfiler.collectGarbage');
   const { metrics: list } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
   const get = (n: string) => list.find((x) => x.name === n)?.value ?? NaN;
-  return { heapMb: get('JSHeapUsedSize') / 2 ** 20, nodes: get('Nodes'), listeners: get('JSEventListeners') };
+  return {
+    heapMb: get('JSHeapUsedSize') / 2 ** 20,
+    objectsMb: await objectsMb(page),
+    nodes: get('Nodes'),
+    listeners: get('JSEventListeners'),
+  };
 }
 
 /** A lap to load every screen's code, then three laps over the whole catalogue, measured after each. */
@@ -337,6 +370,7 @@ async function memory(browser: Browser, origin: string): Promise<Metrics[]> {
   }
 }
 
+const signed = (x: number) => (x < 0 ? '−' : '+') + Math.abs(x).toFixed(3);
 const ms = (x: number) => `${x.toFixed(0).padStart(4)} ms`;
 const times = (x: number) => `${x.toFixed(2)}×`;
 
@@ -520,14 +554,20 @@ async function main(): Promise<void> {
       );
       laps.forEach((m, i) =>
         console.log(
-          `  ${i === 0 ? 'loading lap' : `lap ${i}`.padEnd(11)}  heap ${m.heapMb.toFixed(2)} MB, ` +
-            `${m.nodes} DOM nodes, ${m.listeners} listeners` +
-            (i > 0 ? `; heap +${(m.heapMb - laps[i - 1].heapMb).toFixed(3)} MB` : ''),
+          `  ${i === 0 ? 'loading lap' : `lap ${i}`.padEnd(11)}  heap ${m.heapMb.toFixed(2)} MB ` +
+            `(snapshot without compiled code ${m.objectsMb.toFixed(2)} MB), ${m.nodes} DOM nodes, ${m.listeners} listeners` +
+            (i > 0
+              ? `; heap ${signed(m.heapMb - laps[i - 1].heapMb)} MB, ` +
+                `without compiled code ${signed(m.objectsMb - laps[i - 1].objectsMb)} MB`
+              : ''),
         ),
       );
       const growth = (laps[3].heapMb - laps[0].heapMb) / 3;
+      const objects = (laps[3].objectsMb - laps[0].objectsMb) / 3;
+      const verdict = (x: number) => `goal < ${GOAL_HEAP_MB} MB ${x < GOAL_HEAP_MB ? 'met' : 'not met'}`;
       console.log(
-        `  heap growth ${growth.toFixed(3)} MB a lap (goal < ${GOAL_HEAP_MB} MB ${growth < GOAL_HEAP_MB ? 'met' : 'not met'}); ` +
+        `  heap growth ${growth.toFixed(3)} MB a lap (${verdict(growth)}), without compiled code ` +
+          `${objects.toFixed(3)} MB a lap (${verdict(objects)});\n  ` +
           `DOM nodes ${laps[3].nodes - laps[0].nodes >= 0 ? '+' : ''}${laps[3].nodes - laps[0].nodes}, ` +
           `listeners ${laps[3].listeners - laps[0].listeners >= 0 ? '+' : ''}${laps[3].listeners - laps[0].listeners} over three laps`,
       );
