@@ -141,7 +141,7 @@ test.describe('search', () => {
     await expect(rows.locator('b')).toHaveCount(0);
   });
 
-  test('the tools a query leaves out take no Tab stop, and the last tool opens once the field is cleared', async ({
+  test('the tools a query leaves out take no Tab stop, and the last tool ends the list once the field is cleared', async ({
     page,
   }) => {
     const rows = await search(page, 'bmi');
@@ -154,6 +154,9 @@ test.describe('search', () => {
     expect(await page.evaluate(() => document.activeElement?.closest('ul li') ?? null)).toBeNull();
     await page.getByRole('button', { name: '清除' }).click();
     await expect(rows).toHaveCount(ToolCatalogue.length);
+    // Flung to the end, the list shows its last tool there.
+    await page.getByRole('list', { name: '搜索结果' }).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(rows.last()).toBeInViewport();
     const last = ToolCatalogue[ToolCatalogue.length - 1].name;
     await rows
       .last()

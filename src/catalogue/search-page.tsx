@@ -15,7 +15,9 @@ import styles from './search-page.module.css';
 
 /** More rows than a phone shows at once: the frame that answers a key brings these up to date. */
 const FIRST_ROWS = 12;
-const NONE: ReadonlySet<ToolInfo> = new Set();
+/** Rows from here on, as last settled, are laid out and painted only when scrolled near. */
+const FAR_ROWS = 20;
+const NONE: ReadonlyMap<ToolInfo, number> = new Map();
 
 const choose = (name: string) => {
   // The search page closes as the tool opens: the tool takes its place in the history.
@@ -68,14 +70,11 @@ export default function SearchPage() {
   const input = useRef<HTMLInputElement>(null);
   const results = useMemo(() => searchTools(query), [query]);
   const order = useMemo(() => rowOrder(results), [results]);
-  const rank = new Map(results.map((t, i) => [t, i]));
+  const rank = useMemo(() => new Map(results.map((t, i) => [t, i])), [results]);
   // Every tool keeps its row, and one the query leaves out is hidden, so a key adds or removes none. The
   // key's own frame settles the first rows; those below are shown and highlighted once it is painted.
-  const [settled, setSettled] = useState<{ query: string; shown: ReadonlySet<ToolInfo> }>({ query, shown: NONE });
-  useEffect(
-    () => afterNextPaint(() => startTransition(() => setSettled({ query, shown: new Set(results) }))),
-    [query, results],
-  );
+  const [settled, setSettled] = useState<{ query: string; rank: ReadonlyMap<ToolInfo, number> }>({ query, rank: NONE });
+  useEffect(() => afterNextPaint(() => startTransition(() => setSettled({ query, rank }))), [query, rank]);
   useEffect(loadAllGlyphs, []);
 
   return (
@@ -127,9 +126,13 @@ export default function SearchPage() {
         {order.map((t) => {
           const at = rank.get(t);
           const first = at !== undefined && at < FIRST_ROWS;
-          const shown = first || (at !== undefined && settled.shown.has(t));
+          const shown = first || (at !== undefined && settled.rank.has(t));
           return (
-            <li key={t.name} className={shown ? undefined : styles.gone} aria-hidden={shown ? undefined : true}>
+            <li
+              key={t.name}
+              className={!shown ? styles.gone : (settled.rank.get(t) ?? 0) >= FAR_ROWS ? styles.far : undefined}
+              aria-hidden={shown ? undefined : true}
+            >
               <RowButton tool={t} match={highlightRuns(t.name, first ? query : settled.query)} />
             </li>
           );
