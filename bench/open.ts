@@ -28,8 +28,9 @@
  * optimised and is no object the app keeps. `BENCH_MEMORY=0` leaves them out.
  * Last, on the search page at the same slowdown, pinyin letters typed and
  * taken back with Backspace: from each keydown to the end of the frame after
- * the results changed, and how many of those took longer than a frame
- * (`BENCH_MODE=search` measures only these).
+ * the results changed, how many of those took longer than a frame, and
+ * during how many keys the page missed a frame (two frame starts more than
+ * 1.5 frames apart) (`BENCH_MODE=search` measures only these).
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -385,11 +386,20 @@ function summary(label: string, app: number[], floor: number[], goal: number): s
   );
 }
 
-/** Times each key from its keydown to the end of the first frame after the results changed. */
-const SEARCH_PROBE = `(() => {
+/**
+ * Times each key from its keydown to the end of the first frame after the
+ * results changed; `withFrames` also keeps the start of every frame (a loop
+ * of animation frames, which changes the timing, so it runs on its own).
+ */
+const searchProbe = (withFrames: boolean) => `(() => {
   const input = document.querySelector('input[type=search]');
   const form = input.closest('form');
-  const b = (window.__search = { samples: [] });
+  const b = (window.__search = { samples: [], frames: [] });
+  const frame = (t) => {
+    b.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  if (${withFrames}) requestAnimationFrame(frame);
   let pending;
   addEventListener('keydown', (e) => void (pending = { t0: e.timeStamp, key: e.key }), { capture: true });
   new MutationObserver((records) => {
@@ -398,7 +408,10 @@ const SEARCH_PROBE = `(() => {
     pending = undefined;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => b.samples.push({ key: p.key, empty: input.value === '', ms: performance.now() - p.t0 });
+      ch.port1.onmessage = () => {
+        const end = performance.now();
+        b.samples.push({ key: p.key, empty: input.value === '', t0: p.t0, end, ms: end - p.t0 });
+      };
       ch.port2.postMessage(0);
     });
   }).observe(form.parentElement, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -408,16 +421,41 @@ interface KeySample {
   key: string;
   /** The key emptied the field. */
   empty: boolean;
+  t0: number;
+  end: number;
   ms: number;
+  /** A frame was missed while the key was handled: two frame starts more than 1.5 frames apart. */
+  dropped?: boolean;
 }
 
-async function searchKeys(browser: Browser, origin: string): Promise<KeySample[]> {
+/** Marks the keys during which the page missed a frame. */
+function withDrops(samples: KeySample[], frames: number[]): KeySample[] {
+  return samples.map((s) => {
+    let dropped = false;
+    for (let i = 1; i < frames.length && frames[i - 1] < s.end; i++)
+      if (frames[i] > s.t0 && frames[i] - frames[i - 1] > 1.5 * FRAME_MS) dropped = true;
+    return { ...s, dropped };
+  });
+}
+
+interface SearchKeys {
+  /** Timed on their own. */
+  timed: KeySample[];
+  /** Typed again with every frame kept, each marked with whether a frame was missed. */
+  framed: KeySample[];
+}
+
+async function searchKeys(browser: Browser, origin: string): Promise<SearchKeys> {
+  return { timed: await searchRun(browser, origin, false), framed: await searchRun(browser, origin, true) };
+}
+
+async function searchRun(browser: Browser, origin: string, withFrames: boolean): Promise<KeySample[]> {
   const page = await openAt(browser, origin, '/search', CPU_SLOWDOWN);
   try {
     await until(page, `!!document.querySelector('input[type=search]')`, 'search field');
     await sleep(SETTLE_MS);
     await page.evaluate(`document.querySelector('input[type=search]').focus()`);
-    await page.evaluate(SEARCH_PROBE);
+    await page.evaluate(searchProbe(withFrames));
     const press = async (key: string, code: number, text?: string) => {
       const typed = text ? { text, unmodifiedText: text } : {};
       await page.send('Input.dispatchKeyEvent', { type: 'keyDown', key, windowsVirtualKeyCode: code, ...typed });
@@ -429,46 +467,38 @@ async function searchKeys(browser: Browser, origin: string): Promise<KeySample[]
       for (const _ of SEARCH_WORD) await press('Backspace', 8);
     }
     await sleep(500);
-    return await page.evaluate<KeySample[]>('window.__search.samples');
+    const { samples, frames } = await page.evaluate<{ samples: KeySample[]; frames: number[] }>('window.__search');
+    return withFrames ? withDrops(samples, frames) : samples;
   } finally {
     await page.close();
   }
 }
 
-function keyLine(label: string, xs: number[]): string {
-  if (xs.length === 0) return `  ${label.padEnd(26)} no key changed the results`;
+function keyLine(label: string, keys: KeySample[], framed: KeySample[]): string {
+  if (keys.length === 0) return `  ${label.padEnd(26)} no key changed the results`;
+  const xs = keys.map((k) => k.ms);
   const sorted = [...xs].sort((a, b) => a - b);
-  const late = xs.filter((x) => x > FRAME_MS).length;
+  const share = (n: number, of: number) => `${((n / Math.max(of, 1)) * 100).toFixed(0).padStart(3)} %`;
   return (
     `  ${label.padEnd(26)} median ${median(xs).toFixed(1).padStart(5)} ms, p95 ${percentile(sorted, 95).toFixed(1).padStart(5)} ms, ` +
-    `${((late / xs.length) * 100).toFixed(0).padStart(3)} % longer than a frame (${xs.length} keys)`
+    `${share(xs.filter((x) => x > FRAME_MS).length, xs.length)} longer than a frame (${xs.length} keys); ` +
+    `${share(framed.filter((k) => k.dropped).length, framed.length)} dropped a frame (${framed.length} keys)`
   );
 }
 
-function reportSearch(samples: KeySample[]): void {
+function reportSearch({ timed, framed }: SearchKeys): void {
   console.log('');
   console.log(
     `search page, CPU ${CPU_SLOWDOWN}× slower: "${SEARCH_WORD}" typed and taken back ${SEARCH_REPS} times, ` +
-      `keydown to the end of the frame after the results changed`,
+      `keydown to the end of the frame after the results changed; in a second run with every frame kept, ` +
+      `a key dropped a frame when two frame starts fell more than 1.5 frames apart while it was handled`,
   );
-  console.log(
-    keyLine(
-      'pinyin letters',
-      samples.filter((s) => s.key !== 'Backspace').map((s) => s.ms),
-    ),
-  );
-  console.log(
-    keyLine(
-      'Backspace, field left',
-      samples.filter((s) => s.key === 'Backspace' && !s.empty).map((s) => s.ms),
-    ),
-  );
-  console.log(
-    keyLine(
-      'Backspace that empties it',
-      samples.filter((s) => s.key === 'Backspace' && s.empty).map((s) => s.ms),
-    ),
-  );
+  const kinds: [string, (s: KeySample) => boolean][] = [
+    ['pinyin letters', (s) => s.key !== 'Backspace'],
+    ['Backspace, field left', (s) => s.key === 'Backspace' && !s.empty],
+    ['Backspace that empties it', (s) => s.key === 'Backspace' && s.empty],
+  ];
+  for (const [label, kind] of kinds) console.log(keyLine(label, timed.filter(kind), framed.filter(kind)));
 }
 
 async function main(): Promise<void> {
