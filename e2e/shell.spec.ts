@@ -132,12 +132,12 @@ test.describe('search', () => {
     page,
   }) => {
     const rows = await search(page, '');
-    const all = await rows.allInnerTexts();
+    const all = await rows.allTextContents();
     await page.getByRole('searchbox').pressSequentially('jsq');
     await expect(rows.first().locator('b')).toHaveText('计算器');
     for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
     await expect(rows).toHaveCount(54);
-    expect(await rows.allInnerTexts()).toEqual(all);
+    expect(await rows.allTextContents()).toEqual(all);
     await expect(rows.locator('b')).toHaveCount(0);
   });
 
