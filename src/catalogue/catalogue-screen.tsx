@@ -1,9 +1,9 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import arrowDropDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?icon';
 import gridView from '@material-symbols/svg-400/rounded/grid_view.svg?icon';
 import viewList from '@material-symbols/svg-400/rounded/view_list.svg?icon';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
-import { pageLocation } from '../state/navigation';
+import { useOpeningGuard } from '../state/use-page-location';
 import { retryingLazy } from '../ui/contain';
 import { Icon } from '../ui/icon';
 import { openTool, prepareTool } from './open-tool';
@@ -40,7 +40,7 @@ export function CatalogueScreen() {
   const [gridLayout, setGridLayout] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetLoaded, setSheetLoaded] = useState(false);
-  const opening = useRef(false);
+  const opening = useOpeningGuard();
   const [complete, setComplete] = useState(false);
 
   // index.html carries the first screen's cells and glyphs only, so its first frame has less to do; the rest follow.
@@ -48,15 +48,6 @@ export function CatalogueScreen() {
     setComplete(true);
     loadAllGlyphs();
   }, []);
-
-  // A pushed tool page being gone means its route was popped.
-  useEffect(
-    () =>
-      pageLocation.subscribe(() => {
-        if (pageLocation.get().pathname === '/') opening.current = false;
-      }),
-    [],
-  );
 
   useEffect(() => {
     // Fetch the sheet's code once the screen is idle, so the first tap opens it at once.

@@ -1,9 +1,10 @@
-import { Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?icon';
 import darkMode from '@material-symbols/svg-400/rounded/dark_mode.svg?icon';
 import lightMode from '@material-symbols/svg-400/rounded/light_mode.svg?icon';
 import { buildProfile } from '../state/build-profile';
-import { openPage, pageLocation } from '../state/navigation';
+import { openPage } from '../state/navigation';
+import { useOpeningGuard } from '../state/use-page-location';
 import { useScreenState } from '../state/screen-state';
 import { themeMode } from '../state/theme-mode';
 import { useObservable } from '../state/use-observable';
@@ -55,15 +56,7 @@ export default function SettingsScreen({ WidgetSheet }: SettingsScreenProps) {
   const [overlay, overlays] = useScreenState<Overlay>('none');
   const setOverlay = (next: Overlay) => overlays.set(next);
   const screen = useShown();
-  // A second tap while a page slides in would push it twice.
-  const opening = useRef(false);
-  useEffect(
-    () =>
-      pageLocation.subscribe(() => {
-        if (pageLocation.get().pathname === '/') opening.current = false;
-      }),
-    [],
-  );
+  const opening = useOpeningGuard();
 
   const push = (path: string) => {
     if (opening.current) return;
