@@ -334,6 +334,9 @@ async function objectsMb(page: Session): Promise<number> {
 }
 
 async function metrics(page: Session): Promise<Metrics> {
+  // Chromium fetches the favicon again on each history step, and keeps up to
+  // 250 resource timings: the buffer filling up is no memory the app holds.
+  await page.evaluate('performance.clearResourceTimings()');
   for (let i = 0; i < 3; i++) await page.send('HeapProfiler.collectGarbage');
   const { metrics: list } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
   const get = (n: string) => list.find((x) => x.name === n)?.value ?? NaN;
