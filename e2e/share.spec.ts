@@ -77,16 +77,43 @@ test.describe('with a share sheet', () => {
     expect(text).toBe('余数计算器\n商：3\n余数：2');
   });
 
-  test('房贷计算器 shares its card', async ({ page }) => {
+  test('房贷计算器 shares the loan with its card, and a prepayment with its own', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await openToolFromCatalogue(page, '房贷计算器');
     await page.getByRole('textbox', { name: '贷款总额' }).fill('100');
     await page.getByRole('button', { name: '立即计算' }).click();
-    await shareButton(page).click();
+    // Edited after the computation: the shared text still names the loan computed.
+    await page.getByRole('textbox', { name: '贷款总额' }).fill('200');
+    await page.getByRole('region', { name: '计算结果' }).getByRole('button', { name: '分享' }).click();
     await expect.poll(() => shared(page)).toHaveLength(1);
-    const [{ text }] = await shared(page);
-    expect(text?.split('\n')[0]).toBe('房贷计算器');
-    expect(text).toMatch(/月供：4243\.05 元/);
+    const loan = [
+      '贷款类型：商业贷款',
+      '贷款总额：100.00 万元',
+      '贷款利率：3.05%',
+      '贷款期限：30年(360期)',
+      '还款方式：等额本息',
+    ];
+    const lines = (text?: string) => text?.split('\n') ?? [];
+    expect(lines((await shared(page))[0].text)).toEqual([
+      '房贷计算器',
+      ...loan,
+      '月供：4243.05 元',
+      '总利息：527499.59 元',
+      '总还款：1527499.59 元',
+    ]);
+
+    await page.getByRole('textbox', { name: '已还期数' }).fill('36');
+    await page.getByRole('textbox', { name: '提前还款金额' }).fill('10');
+    await page.clock.fastForward(300);
+    await page.getByRole('button', { name: '计算提前还款' }).click();
+    await page.getByRole('region', { name: '提前还款结果' }).getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => shared(page)).toHaveLength(2);
+    const { title, text } = (await shared(page))[1];
+    expect(title).toBe('房贷计算器 提前还款');
+    const prepayment = ['提前还款时间：第36期后', '提前还款金额：10.00 万元', '还款方案：缩短年限'];
+    expect(lines(text).slice(0, 10)).toEqual(['房贷计算器 提前还款', ...loan, ...prepayment, lines(text)[9]]);
+    expect(lines(text)[9]).toMatch(/^提前还款时剩余本金：\d+\.\d\d 元$/);
   });
 
   test('大写转换 shares the amount and its capitals', async ({ page }) => {

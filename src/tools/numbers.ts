@@ -213,6 +213,12 @@ function isHalf(digits: string, n: number): boolean {
   return true;
 }
 
+/** `decimals` without trailing zeros: 3.1 for 3.10, 100 for 100.00. */
+export function shortDecimals(x: number, n: number): string {
+  const text = decimals(x, n);
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+}
+
 /** "4243.05 元": two decimals, a space and the unit. */
 export function amount(x: number, unit: string): string {
   return `${decimals(x, 2)} ${unit}`;

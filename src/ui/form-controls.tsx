@@ -169,12 +169,15 @@ export function ResultCard({
   title = '计算结果',
   copyButtons = false,
   shareTitle,
+  shareLines = [],
 }: {
   rows: readonly ResultPair[];
   title?: string;
   copyButtons?: boolean;
   /** Adds a share button; the shared text starts with this name (the tool's). */
   shareTitle?: string;
+  /** What the result is of, when the rows alone do not say: after the name in the shared text. */
+  shareLines?: readonly ResultPair[];
 }) {
   const id = useId();
   const shareable = shareTitle !== undefined && rows.length > 0 && !rows.some((r) => r.error === true);
@@ -185,7 +188,11 @@ export function ResultCard({
           {title}
         </h2>
         {shareable && (
-          <ShareButton className={styles.resultShare} title={shareTitle} text={() => resultText(shareTitle, rows)} />
+          <ShareButton
+            className={styles.resultShare}
+            title={shareTitle}
+            text={() => resultText(shareTitle, [...shareLines, ...rows])}
+          />
         )}
       </div>
       <dl className={styles.rows}>

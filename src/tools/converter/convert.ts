@@ -1,4 +1,4 @@
-import { decimals, fixed, normalizeInput, parseReal } from '../numbers';
+import { fixed, normalizeInput, parseReal, shortDecimals } from '../numbers';
 import type { Conversion, UnitCategory, UnitInfo } from './unit-tables';
 import { ERROR_TEXT, loweredExponent, timesPowerOfTen } from '../../state/number-text';
 
@@ -195,5 +195,5 @@ export function convertedText(
 /** An amount of money to the fen, half up from its decimal value (as the money tools write it), without trailing zeros. */
 export function formatMoney(x: number): string {
   if (!Number.isFinite(x) || Math.abs(x) >= LARGEST_FIXED) return formatConverted(x);
-  return decimals(x, 2).replace(/\.?0+$/, '');
+  return shortDecimals(x, 2);
 }

@@ -325,6 +325,33 @@ describe('the repayment plan adds up to the card', () => {
   });
 });
 
+describe('the loan named ahead of the rows in the shared text', () => {
+  it.each<[string, Partial<MortgageInputs>, string[]]>([
+    [
+      'by total, the rate as read',
+      { totalText: '１００', commercialRateText: '3.10' },
+      ['贷款类型=商业贷款', '贷款总额=100.00 万元', '贷款利率=3.1%', '贷款期限=30年(360期)', '还款方式=等额本息'],
+    ],
+    [
+      'by unit price, whose 贷款总额 is already the first row',
+      { loanType: '公积金贷款', amountMode: '按单价', unitPriceText: '20000', areaText: '100', years: 20 },
+      ['贷款类型=公积金贷款', '贷款利率=2.85%', '贷款期限=20年(240期)', '还款方式=等额本息'],
+    ],
+    [
+      'combined, only the parts taken',
+      { loanType: '组合贷款', repayment: '等额本金', comboFundText: '50' },
+      ['贷款类型=组合贷款', '公积金额=50.00 万元', '公积金利率=2.85%', '贷款期限=30年(360期)', '还款方式=等额本金'],
+    ],
+  ])('%s', (_, changes, expected) => {
+    const result = computeMortgage({ ...INITIAL_MORTGAGE_INPUTS, ...changes });
+    expect(result.terms?.map((r) => `${r.label}=${r.value}`)).toEqual(expected);
+  });
+
+  it('names nothing for an error row', () => {
+    expect(computeMortgage(INITIAL_MORTGAGE_INPUTS).terms).toBeUndefined();
+  });
+});
+
 it('turns an unexpected failure into the catch-all row', () => {
   const inputs = { ...INITIAL_MORTGAGE_INPUTS };
   Object.defineProperty(inputs, 'totalText', {

@@ -9,7 +9,7 @@ import {
   type RepaymentMethod,
   type RepaymentPlan,
 } from '../loan-math';
-import { amount, InputReader, toFen, yuan, yuanOfFen } from '../numbers';
+import { amount, InputReader, shortDecimals, toFen, yuan, yuanOfFen } from '../numbers';
 import { LPR_RATE_TEXTS, type AmountMode, type LoanType, type Repayment } from './mortgage-tables';
 import type { LoanBasis } from './prepayment-math';
 import { COMPUTE_FAILED, INVALID_VALUE } from '../messages';
@@ -60,6 +60,22 @@ export interface MortgageResult {
   readonly plan?: RepaymentPlan;
   /** The loan the rows are for; absent with an error row. */
   readonly basis?: LoanBasis;
+  /** The loan as the shared text names it ahead of the rows; absent with an error row. */
+  readonly terms?: readonly ResultRow[];
+}
+
+/** "30年(360期)", as the term slider shows it. */
+export const termText = (years: number) => `${years}年(${years * 12}期)`;
+
+const rateText = (percent: number) => `${shortDecimals(percent, 4)}%`;
+
+function termRows(inputs: MortgageInputs, amounts: readonly ResultRow[]): ResultRow[] {
+  return [
+    { label: '贷款类型', value: inputs.loanType },
+    ...amounts,
+    { label: '贷款期限', value: termText(inputs.years) },
+    { label: '还款方式', value: inputs.repayment },
+  ];
 }
 
 /**
@@ -113,18 +129,24 @@ function singleLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
       read.real(inputs.areaText, '房屋面积') *
       (1 - inputs.downPaymentPercent / 100)
     : read.real(inputs.totalText, '贷款总额') * 10000;
-  const r = monthlyRate(
-    read.real(inputs.loanType === '公积金贷款' ? inputs.fundRateText : inputs.commercialRateText, '贷款利率'),
+  const percent = read.real(
+    inputs.loanType === '公积金贷款' ? inputs.fundRateText : inputs.commercialRateText,
+    '贷款利率',
   );
+  const r = monthlyRate(percent);
   const n = inputs.years * 12;
   if (!(principal > 0 && r > 0 && n > 0)) return invalid();
 
   const loan = { principal, monthlyRate: r, months: n };
   const { rows, plan } = repayment(loan, inputs.repayment === '等额本金');
+  const total = { label: '贷款总额', value: amount(principal / 10000, '万元') };
+  const rate = { label: '贷款利率', value: rateText(percent) };
   return {
-    rows: byPrice ? [{ label: '贷款总额', value: amount(principal / 10000, '万元') }, ...rows] : rows,
+    // By unit price the card shows the amount the price and area come to.
+    rows: byPrice ? [total, ...rows] : rows,
     plan,
     basis: { method: methodOf(inputs.repayment), parts: [{ name: '', loan }] },
+    terms: termRows(inputs, byPrice ? [rate] : [total, rate]),
   };
 }
 
@@ -136,17 +158,20 @@ function singleLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
  * and the plan adds up to it.
  */
 function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult {
+  const part = (name: string, amountText: string, amountLabel: string, rateInput: string, rateLabel: string) => {
+    const percent = read.real(rateInput, rateLabel);
+    return {
+      name,
+      principal: read.real(amountText, amountLabel) * 10000,
+      percent,
+      r: monthlyRate(percent),
+      amountLabel,
+      rateLabel,
+    };
+  };
   const parts = [
-    {
-      name: '商贷',
-      principal: read.real(inputs.comboCommercialText, '商贷金额') * 10000,
-      r: monthlyRate(read.real(inputs.commercialRateText, '商贷利率')),
-    },
-    {
-      name: '公积金',
-      principal: read.real(inputs.comboFundText, '公积金额') * 10000,
-      r: monthlyRate(read.real(inputs.fundRateText, '公积金利率')),
-    },
+    part('商贷', inputs.comboCommercialText, '商贷金额', inputs.commercialRateText, '商贷利率'),
+    part('公积金', inputs.comboFundText, '公积金额', inputs.fundRateText, '公积金利率'),
   ];
   const n = inputs.years * 12;
   const taken = parts.filter((p) => p.principal !== 0);
@@ -175,6 +200,13 @@ function combinedLoan(inputs: MortgageInputs, read: InputReader): MortgageResult
     ],
     plan,
     basis: { method: methodOf(inputs.repayment), parts: basisParts },
+    terms: termRows(
+      inputs,
+      taken.flatMap((p) => [
+        { label: p.amountLabel, value: amount(p.principal / 10000, '万元') },
+        { label: p.rateLabel, value: rateText(p.percent) },
+      ]),
+    ),
   };
 }
 

@@ -8,7 +8,7 @@ import { Icon } from '../../ui/icon';
 import { LabelledSlider } from '../../ui/labelled-slider';
 import { Page } from '../../ui/page';
 import { ChoiceSheet } from '../../ui/choice-sheet';
-import { computeMortgage } from './mortgage-math';
+import { computeMortgage, termText } from './mortgage-math';
 import { InputRow, RadioRow, type AmountRowSpec } from './mortgage-rows';
 import { computePrepayment } from './prepayment-math';
 import { PrepaymentSection } from './prepayment-section';
@@ -16,6 +16,7 @@ import { RepaymentPlanSection } from './repayment-plan';
 import {
   INITIAL_MORTGAGE_STATE,
   mortgageReducer,
+  NO_RESULTS,
   singleRateKey,
   type MortgageAction,
   type MortgageState,
@@ -62,6 +63,8 @@ function blurFocusedInput(): void {
   if (el instanceof HTMLInputElement) el.blur();
 }
 
+const SHARE_TITLE = '房贷计算器';
+
 type SheetKind = 'downPayment' | 'rateMode';
 
 /** What is kept of the page: its inputs, and whether results (and a prepayment's) were shown. */
@@ -71,7 +74,6 @@ interface KeptMortgage {
   readonly prepaid: boolean;
 }
 
-const NO_RESULTS = { results: [], plan: undefined, basis: undefined, prepayRows: [], prepayPlan: undefined } as const;
 const inputsOnly = plainRecord<MortgageState>('mortgage', { ...INITIAL_MORTGAGE_STATE, ...NO_RESULTS });
 
 /**
@@ -186,7 +188,7 @@ export default function MortgageScreen() {
         <div className={`${styles.row} ${styles.termRow}`}>
           <LabelledSlider
             label="贷款期限"
-            valueText={`${state.years}年(${state.years * 12}期)`}
+            valueText={termText(state.years)}
             value={state.years}
             min={TERM_YEARS.min}
             max={TERM_YEARS.max}
@@ -207,12 +209,15 @@ export default function MortgageScreen() {
 
       {/* In the page before any result, so a screen reader reads each new card. */}
       <div ref={resultRef} className={styles.result} aria-live="polite">
-        {state.results.length > 0 && <ResultCard rows={state.results} shareTitle="房贷计算器" />}
+        {state.results.length > 0 && (
+          <ResultCard rows={state.results} shareTitle={SHARE_TITLE} shareLines={state.terms} />
+        )}
       </div>
       {state.basis && (
         <PrepaymentSection
           inputs={state.prepayment}
           rows={state.prepayRows}
+          shareLines={[...(state.terms ?? []), ...(state.prepayTerms ?? [])]}
           onChange={(change) => dispatch({ type: 'prepayment', change })}
           onCompute={computePrepay}
         />

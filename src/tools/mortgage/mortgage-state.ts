@@ -24,12 +24,15 @@ export interface MortgageState extends MortgageInputs {
   readonly plan: RepaymentPlan | undefined;
   /** The loan of the shown results, which a prepayment changes. */
   readonly basis: LoanBasis | undefined;
+  /** What the shown results are of, for their shared text. */
+  readonly terms?: readonly ResultRow[];
   /** Counts the computations shown, so each result's view starts afresh. */
   readonly computed: number;
   readonly prepayment: PrepaymentInputs;
   /** The shown prepayment's rows and its plan, which then replaces `plan` on the screen. */
   readonly prepayRows: readonly ResultRow[];
   readonly prepayPlan: RepaymentPlan | undefined;
+  readonly prepayTerms?: readonly ResultRow[];
 }
 
 export const INITIAL_MORTGAGE_STATE: MortgageState = Object.freeze({
@@ -66,8 +69,15 @@ export type MortgageAction =
   | { readonly type: 'prepayment'; readonly change: Partial<PrepaymentInputs> }
   | { readonly type: 'prepayResults'; readonly result: PrepaymentResult };
 
-const NO_PREPAYMENT = { prepayRows: [] as readonly ResultRow[], prepayPlan: undefined };
-const NO_RESULTS = { results: [] as readonly ResultRow[], plan: undefined, basis: undefined, ...NO_PREPAYMENT };
+const NO_PREPAYMENT = { prepayRows: [] as readonly ResultRow[], prepayPlan: undefined, prepayTerms: undefined };
+/** A state without results: what a choice that changes their meaning leaves, and what is kept of a page. */
+export const NO_RESULTS = {
+  results: [] as readonly ResultRow[],
+  plan: undefined,
+  basis: undefined,
+  terms: undefined,
+  ...NO_PREPAYMENT,
+};
 
 /**
  * Choices that change what the rows mean (loan type, repayment, amount mode)
@@ -107,6 +117,7 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
         results: action.result.rows,
         plan: action.result.plan,
         basis: action.result.basis,
+        terms: action.result.terms,
         computed: state.computed + 1,
         ...NO_PREPAYMENT,
       };
@@ -118,7 +129,13 @@ export function mortgageReducer(state: MortgageState, action: MortgageAction): M
     case 'prepayResults':
       return state.basis === undefined
         ? state
-        : { ...state, prepayRows: action.result.rows, prepayPlan: action.result.plan, computed: state.computed + 1 };
+        : {
+            ...state,
+            prepayRows: action.result.rows,
+            prepayPlan: action.result.plan,
+            prepayTerms: action.result.terms,
+            computed: state.computed + 1,
+          };
   }
 }
 

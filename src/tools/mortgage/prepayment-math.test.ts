@@ -143,6 +143,18 @@ describe('提前还款 rows', () => {
     const result = computePrepayment(basisOf({}), { ...INITIAL_PREPAYMENT_INPUTS, ...prepayment });
     expect(result.rows).toEqual([{ label: '错误', value: message, error: true }]);
     expect(result.plan).toBeUndefined();
+    expect(result.terms).toBeUndefined();
+  });
+
+  it.each<[Partial<PrepaymentInputs>, string[]]>([
+    [AFTER_36, ['提前还款时间=第36期后', '提前还款金额=20.00 万元', '还款方案=缩短年限']],
+    [
+      { amountText: '5', timeMode: '按日期', firstDueText: '2024-02-20', dateText: '2027-02-01', choice: '减少月供' },
+      ['提前还款时间=2027-02-01，第36期后', '提前还款金额=5.00 万元', '还款方案=减少月供'],
+    ],
+  ])('names the prepayment ahead of its rows in the shared text', (prepayment, expected) => {
+    const result = computePrepayment(basisOf({}), { ...INITIAL_PREPAYMENT_INPUTS, ...prepayment });
+    expect(result.terms?.map((r) => `${r.label}=${r.value}`)).toEqual(expected);
   });
 });
 

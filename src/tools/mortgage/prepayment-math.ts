@@ -1,6 +1,6 @@
 import { errorRow, failureRows, readDate, type ResultRow } from '../form/form-tool';
 import type { Loan, RepaymentMethod, RepaymentPlan } from '../loan-math';
-import { InputReader, readInt, toFen, yuan, yuanOfFen } from '../numbers';
+import { amount, InputReader, readInt, toFen, yuan, yuanOfFen } from '../numbers';
 import {
   monthOfPayment,
   owedByLoans,
@@ -61,16 +61,22 @@ export interface PrepaymentResult {
   readonly rows: readonly ResultRow[];
   /** Absent with an error row. */
   readonly plan?: RepaymentPlan;
+  /** The prepayment as the shared text names it ahead of the rows; absent with an error row. */
+  readonly terms?: readonly ResultRow[];
 }
 
 const fail = (message: string): PrepaymentResult => ({ rows: errorRow(message) });
 
 /** The month after which the prepayment is made, and the first payment's month when dates are given. */
-type When = { afterMonth: number; first?: YearMonth } | { error: string };
+type When = { afterMonth: number; first?: YearMonth; on?: Date } | { error: string };
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 function when(inputs: PrepaymentInputs, months: number): When {
   let afterMonth: number;
   let first: YearMonth | undefined;
+  let on: Date | undefined;
   if (inputs.timeMode === '按期数') {
     const reading = readInt(inputs.monthText);
     if (reading === 'empty') return { error: PREPAY_NO_MONTH };
@@ -85,8 +91,9 @@ function when(inputs: PrepaymentInputs, months: number): When {
     if (afterMonth < 1) return { error: PREPAY_BEFORE_FIRST };
     if (afterMonth >= months) return { error: PREPAY_BEYOND_TERM };
     first = { year: firstDue.getFullYear(), month: firstDue.getMonth() + 1 };
+    on = date;
   }
-  return { afterMonth, first };
+  return { afterMonth, first, on };
 }
 
 /** "36期（3年）", "40期（3年4个月）", "8期". */
@@ -122,10 +129,10 @@ function prepaymentRows(basis: LoanBasis, inputs: PrepaymentInputs): PrepaymentR
 
   const loans = basis.parts.map((p) => p.loan);
   const owed = owedByLoans(loans, basis.method, time.afterMonth);
-  const amount = toFen(wan * 10000);
-  if (amount > owed) return fail(PREPAY_ABOVE_BALANCE);
+  const paidFen = toFen(wan * 10000);
+  if (paidFen > owed) return fail(PREPAY_ABOVE_BALANCE);
 
-  const prepaid = prepayLoans(loans, basis.method, time.afterMonth, amount, CHOICES[inputs.choice]);
+  const prepaid = prepayLoans(loans, basis.method, time.afterMonth, paidFen, CHOICES[inputs.choice]);
   const principalMethod = basis.method === 'equalPrincipal';
   const paymentName = principalMethod ? '首月月供' : '月供';
   const next = (i: number) => {
@@ -150,7 +157,7 @@ function prepaymentRows(basis: LoanBasis, inputs: PrepaymentInputs): PrepaymentR
 
   const lastMonthText = (last: number) => {
     const date = time.first && monthOfPayment(time.first, last);
-    return `第${last}期${date ? `（${date.year}年${String(date.month).padStart(2, '0')}月）` : ''}`;
+    return `第${last}期${date ? `（${date.year}年${pad2(date.month)}月）` : ''}`;
   };
   // A combined loan's parts may end apart: each part's end and months saved.
   const endRows: ResultRow[] =
@@ -176,5 +183,13 @@ function prepaymentRows(basis: LoanBasis, inputs: PrepaymentInputs): PrepaymentR
       { label: '新总还款', value: yuanOfFen(after.total) },
     ],
     plan: prepaid.plan,
+    terms: [
+      {
+        label: '提前还款时间',
+        value: `${time.on ? `${dayText(time.on)}，` : ''}第${time.afterMonth}期后`,
+      },
+      { label: '提前还款金额', value: amount(wan, '万元') },
+      { label: '还款方案', value: inputs.choice },
+    ],
   };
 }

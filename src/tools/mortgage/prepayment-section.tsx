@@ -26,12 +26,14 @@ const AMOUNT_ROW: AmountRowSpec<PrepayTextKey> = {
 interface PrepaymentSectionProps {
   inputs: PrepaymentInputs;
   rows: readonly ResultRow[];
+  /** The loan and the prepayment, ahead of the rows in the shared text. */
+  shareLines: readonly ResultRow[];
   onChange(change: Partial<PrepaymentInputs>): void;
   onCompute(): void;
 }
 
 /** 提前还款 under the result card: when, how much and what shrinks, then its own result card. */
-export function PrepaymentSection({ inputs, rows, onChange, onCompute }: PrepaymentSectionProps) {
+export function PrepaymentSection({ inputs, rows, shareLines, onChange, onCompute }: PrepaymentSectionProps) {
   const titleId = useId();
   const timeRows = inputs.timeMode === '按期数' ? BY_MONTH_ROWS : BY_DATE_ROWS;
   return (
@@ -60,7 +62,11 @@ export function PrepaymentSection({ inputs, rows, onChange, onCompute }: Prepaym
         计算提前还款
       </Button>
       {/* Present before the result, so a screen reader reads each new card. */}
-      <div aria-live="polite">{rows.length > 0 && <ResultCard title="提前还款结果" rows={rows} />}</div>
+      <div aria-live="polite">
+        {rows.length > 0 && (
+          <ResultCard title="提前还款结果" rows={rows} shareTitle="房贷计算器 提前还款" shareLines={shareLines} />
+        )}
+      </div>
     </section>
   );
 }
