@@ -25,7 +25,11 @@ const shared = (page: Page) =>
 async function calculate(page: Page) {
   await openToolFromCatalogue(page, '计算器');
   const keys = page.getByRole('group', { name: '键盘', exact: true });
-  for (const name of ['1', '加', '2', '乘', '3', '等于']) await keys.getByRole('button', { name, exact: true }).click();
+  for (const name of ['1', '加', '2', '乘', '3', '等于']) {
+    await keys.getByRole('button', { name, exact: true }).click();
+    // Taps closer than 30 ms count once; a loaded machine can deliver two clicks that close.
+    await page.waitForTimeout(40);
+  }
   await expect(page.getByRole('status')).toHaveText('结果 7');
 }
 
