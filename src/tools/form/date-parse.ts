@@ -167,6 +167,12 @@ function dateOf(text: string): Date | undefined {
   return date;
 }
 
+/** A local date as the date fields take it: "2027-02-01". */
+export function dayText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /** A typed date as a field reading: empty, a date, or unreadable. */
 export function readDate(text: string): Reading<Date> {
   const t = normalizeInput(text);

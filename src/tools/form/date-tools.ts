@@ -1,5 +1,6 @@
 import { decimals } from '../numbers';
 import {
+  dayText,
   errorRow,
   type FieldReads,
   type FormField,
@@ -111,13 +112,12 @@ function retirement(deps: ToolDeps, read: FieldReads, texts: readonly string[]):
   const formerMonths = a * 12;
   const newMonths = formerMonths + delay;
   const daysLeft = wholeDaysBetween(startOfDay(now), retire);
-  const pad = (n: number) => String(n).padStart(2, '0');
 
   const rows: ResultRow[] = [{ label: '原法定退休年龄', value: `${a} 岁` }];
   if (delay > 0) rows.push({ label: '延迟月数', value: `${delay} 个月` });
   rows.push(
     { label: '新退休年龄', value: ageText(newMonths) },
-    { label: '退休日期', value: `${year}-${pad(month + 1)}-${pad(day)}` },
+    { label: '退休日期', value: dayText(retire) },
     {
       label: '距退休',
       value: daysLeftText(daysLeft),

@@ -55,7 +55,7 @@ export function errorRow(message: string): ResultRow[] {
   return [{ label: ERROR_TEXT, value: message, error: true }];
 }
 
-export { localDate, localDateTime, parseDate, readDate, wholeDaysBetween } from './date-parse';
+export { dayText, localDate, localDateTime, parseDate, readDate, wholeDaysBetween } from './date-parse';
 
 /**
  * The rows a computation that threw shows: a number no row may show (NaN,

@@ -1,4 +1,4 @@
-import { errorRow, failureRows, readDate, type ResultRow } from '../form/form-tool';
+import { dayText, errorRow, failureRows, readDate, type ResultRow } from '../form/form-tool';
 import type { Loan, RepaymentMethod, RepaymentPlan } from '../loan-math';
 import { amount, InputReader, readInt, toFen, yuan, yuanOfFen } from '../numbers';
 import {
@@ -69,9 +69,6 @@ const fail = (message: string): PrepaymentResult => ({ rows: errorRow(message) }
 
 /** The month after which the prepayment is made, and the first payment's month when dates are given. */
 type When = { afterMonth: number; first?: YearMonth; on?: Date } | { error: string };
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 function when(inputs: PrepaymentInputs, months: number): When {
   let afterMonth: number;
@@ -157,7 +154,7 @@ function prepaymentRows(basis: LoanBasis, inputs: PrepaymentInputs): PrepaymentR
 
   const lastMonthText = (last: number) => {
     const date = time.first && monthOfPayment(time.first, last);
-    return `第${last}期${date ? `（${date.year}年${pad2(date.month)}月）` : ''}`;
+    return `第${last}期${date ? `（${date.year}年${String(date.month).padStart(2, '0')}月）` : ''}`;
   };
   // A combined loan's parts may end apart: each part's end and months saved.
   const endRows: ResultRow[] =
