@@ -155,9 +155,8 @@ function routeFor(pathname: string): { route: PageRoute; params: Record<string, 
   return undefined;
 }
 
-/** Whether a matched route is the page of a catalogue tool. */
-const isToolPage = ({ route, params }: { route: PageRoute; params: Record<string, string> }) =>
-  route.path === '/tool/:name' && ToolCatalogue.some((t) => t.name === params.name);
+/** Whether a tool page's name is a catalogue tool's. */
+const knownTool = (params: Record<string, string>) => ToolCatalogue.some((t) => t.name === params.name);
 
 /** The title of the page at an address, for the document; undefined for the home shell. */
 export function titleFor(pathname: string, search = ''): string | undefined {
@@ -165,7 +164,7 @@ export function titleFor(pathname: string, search = ''): string | undefined {
   const found = routeFor(pathname);
   if (!found) return NOT_FOUND_TITLE;
   const { route, params } = found;
-  if (route.path === '/tool/:name' && !isToolPage(found)) return NOT_FOUND_TITLE;
+  if (route.path === '/tool/:name' && !knownTool(params)) return NOT_FOUND_TITLE;
   return route.title(params, search);
 }
 
@@ -184,7 +183,7 @@ export function preloadPage(path: string): Promise<void> | undefined {
  */
 export function canDrawAhead(pathname: string): boolean {
   const found = routeFor(pathname);
-  return found !== undefined && isToolPage(found);
+  return found?.route.path === '/tool/:name' && knownTool(found.params);
 }
 
 /** The page for an address, or undefined for the home shell; an unknown address gets the page that says so. */
