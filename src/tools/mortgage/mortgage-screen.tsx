@@ -217,6 +217,7 @@ export default function MortgageScreen() {
         <PrepaymentSection
           inputs={state.prepayment}
           rows={state.prepayRows}
+          shareTitle={`${SHARE_TITLE} 提前还款`}
           shareLines={[...(state.terms ?? []), ...(state.prepayTerms ?? [])]}
           onChange={(change) => dispatch({ type: 'prepayment', change })}
           onCompute={computePrepay}

@@ -26,14 +26,22 @@ const AMOUNT_ROW: AmountRowSpec<PrepayTextKey> = {
 interface PrepaymentSectionProps {
   inputs: PrepaymentInputs;
   rows: readonly ResultRow[];
-  /** The loan and the prepayment, ahead of the rows in the shared text. */
+  /** The shared text's first line, and the loan and the prepayment, ahead of the rows. */
+  shareTitle: string;
   shareLines: readonly ResultRow[];
   onChange(change: Partial<PrepaymentInputs>): void;
   onCompute(): void;
 }
 
 /** 提前还款 under the result card: when, how much and what shrinks, then its own result card. */
-export function PrepaymentSection({ inputs, rows, shareLines, onChange, onCompute }: PrepaymentSectionProps) {
+export function PrepaymentSection({
+  inputs,
+  rows,
+  shareTitle,
+  shareLines,
+  onChange,
+  onCompute,
+}: PrepaymentSectionProps) {
   const titleId = useId();
   const timeRows = inputs.timeMode === '按期数' ? BY_MONTH_ROWS : BY_DATE_ROWS;
   return (
@@ -64,7 +72,7 @@ export function PrepaymentSection({ inputs, rows, shareLines, onChange, onComput
       {/* Present before the result, so a screen reader reads each new card. */}
       <div aria-live="polite">
         {rows.length > 0 && (
-          <ResultCard title="提前还款结果" rows={rows} shareTitle="房贷计算器 提前还款" shareLines={shareLines} />
+          <ResultCard title="提前还款结果" rows={rows} shareTitle={shareTitle} shareLines={shareLines} />
         )}
       </div>
     </section>
